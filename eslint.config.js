@@ -1,0 +1,47 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: [
+      'dist*/**',
+      '.expo/**',
+      'android/**',
+      'ios/**',
+      'playwright-report/**',
+      'test-results/**',
+    ],
+  },
+  {
+    // The engine runs in plain Node (tests, benchmark) and must stay free of the UI stack.
+    files: ['puzzle/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                'react',
+                'react/*',
+                'react-*',
+                'react-native',
+                'react-native/*',
+                'react-native-*',
+                'expo',
+                'expo/*',
+                'expo-*',
+                '@expo/*',
+                '@react-native/*',
+                '@react-native-*/*',
+                '@react-navigation/*',
+              ],
+              message: 'The puzzle engine imports nothing from React, React Native or Expo.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Styles, argb } from '../utils/styles';
+
+export interface AlertAction {
+  label: string;
+  onPress: () => void;
+}
+
+interface Props {
+  title: string;
+  body: string;
+  actions: readonly AlertAction[];
+}
+
+/** The look shared by the yes/no style dialogs; colours are read when it is built. */
+export function AlertCard({ title, body, actions }: Props) {
+  const foreground = argb(Styles.foregroundColor);
+  return (
+    <View
+      accessibilityRole="alert"
+      style={[styles.card, { backgroundColor: argb(Styles.secondaryBackgroundColor) }]}
+    >
+      <Text style={[styles.title, { color: foreground }]}>{title}</Text>
+      <Text style={[styles.body, { color: foreground }]}>{body}</Text>
+      <View style={styles.actions}>
+        {actions.map((action) => (
+          <Pressable
+            key={action.label}
+            accessibilityRole="button"
+            onPress={action.onPress}
+            style={styles.action}
+          >
+            <Text style={[styles.actionLabel, { color: argb(Styles.primaryColor) }]}>
+              {action.label}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 10,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    minWidth: 280,
+    maxWidth: 360,
+  },
+  title: { fontSize: 20, fontWeight: '500', marginBottom: 16 },
+  body: { fontSize: 15, lineHeight: 21, marginBottom: 12 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  action: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 4 },
+  actionLabel: { fontSize: 14, fontWeight: '600' },
+});

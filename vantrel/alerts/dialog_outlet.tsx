@@ -1,0 +1,43 @@
+import { useSyncExternalStore } from 'react';
+
+import type { DialogRequest } from '../platform/types';
+import { AlertAccentColorsState } from './accent_colors';
+import { AlertDifficultyState } from './difficulty';
+import type { ModalDialogHost } from './dialog_host';
+import { DialogModal } from './dialog_modal';
+import { AlertExit } from './exit';
+import { AlertGameOver } from './game_over';
+import { AlertNumbersState } from './numbers';
+
+interface Props {
+  host: ModalDialogHost;
+  exitApp: () => void;
+}
+
+function content(request: DialogRequest, close: () => void, exitApp: () => void) {
+  switch (request.name) {
+    case 'numbers':
+      return <AlertNumbersState close={close} />;
+    case 'difficulty':
+      return <AlertDifficultyState current={request.current} close={close} />;
+    case 'accentColors':
+      return <AlertAccentColorsState current={request.current} close={close} />;
+    case 'exit':
+      return <AlertExit close={close} exitApp={exitApp} />;
+    case 'gameOver':
+      return <AlertGameOver close={close} />;
+  }
+}
+
+/** Draws every open dialog of the host, the newest on top. */
+export function DialogOutlet({ host, exitApp }: Props) {
+  const open = useSyncExternalStore(host.subscribe, host.getOpen);
+  return open.map((dialog) => {
+    const close = () => host.close(dialog.id);
+    return (
+      <DialogModal key={dialog.id} transition={dialog.transition} onRequestClose={close}>
+        {content(dialog.request, close, exitApp)}
+      </DialogModal>
+    );
+  });
+}

@@ -1,0 +1,20 @@
+import { AlertCard } from './alert_card';
+
+interface Props {
+  close: () => void;
+  exitApp: () => void;
+}
+
+/** Asks before leaving; "Yes" leaves without closing the dialog first. */
+export function AlertExit({ close, exitApp }: Props) {
+  return (
+    <AlertCard
+      title="Exit Game"
+      body="Are you sure you want to exit the game ?"
+      actions={[
+        { label: 'No', onPress: close },
+        { label: 'Yes', onPress: exitApp },
+      ]}
+    />
+  );
+}

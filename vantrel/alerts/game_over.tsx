@@ -1,0 +1,33 @@
+import { resultSlots } from '../utils/result_slots';
+import { AlertCard } from './alert_card';
+
+interface Props {
+  close: () => void;
+}
+
+/** Congratulates the player and hands the choice back through the result slots. */
+export function AlertGameOver({ close }: Props) {
+  // The slot is set before `close`, because closing runs the opener's follow-up at once.
+  return (
+    <AlertCard
+      title="Game Over"
+      body="You successfully solved the Sudoku"
+      actions={[
+        {
+          label: 'Restart Game',
+          onPress: () => {
+            resultSlots.restartChosen = true;
+            close();
+          },
+        },
+        {
+          label: 'New Game',
+          onPress: () => {
+            resultSlots.newGameChosen = true;
+            close();
+          },
+        },
+      ]}
+    />
+  );
+}

@@ -1,0 +1,87 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { resultSlots } from '../utils/result_slots';
+import { Styles, argb, outlineOrange } from '../utils/styles';
+
+interface Props {
+  close: () => void;
+}
+
+/** The number picker's content: digits 1 to 9 in three rows. */
+export class AlertNumbers {
+  static readonly numberList1 = [1, 2, 3] as const;
+  static readonly numberList2 = [4, 5, 6] as const;
+  static readonly numberList3 = [7, 8, 9] as const;
+
+  constructor(private readonly _close: () => void) {}
+
+  createRows() {
+    return [AlertNumbers.numberList1, AlertNumbers.numberList2, AlertNumbers.numberList3].map(
+      (list) => (
+        <View key={list[0]} style={styles.row}>
+          {this.createButtons(list)}
+        </View>
+      ),
+    );
+  }
+
+  createButtons(list: readonly number[]) {
+    const background = argb(Styles.secondaryBackgroundColor);
+    return list.map((n) => (
+      <Pressable
+        key={n}
+        testID={`number-${n}`}
+        accessibilityRole="button"
+        accessibilityLabel={String(n)}
+        onPress={() => {
+          resultSlots.selectedNumber = n;
+          this._close();
+        }}
+        style={[
+          styles.button,
+          { backgroundColor: background, borderColor: argb(Styles.foregroundColor) },
+        ]}
+      >
+        <Text style={[styles.digit, { color: argb(Styles.primaryColor) }]}>{n}</Text>
+      </Pressable>
+    ));
+  }
+}
+
+/** The dialog the board opens on a tap; its palette is read when it is built. */
+export function AlertNumbersState({ close }: Props) {
+  const picker = new AlertNumbers(close);
+  return (
+    <View
+      accessibilityRole="alert"
+      style={[styles.frame, { backgroundColor: argb(Styles.secondaryBackgroundColor) }]}
+    >
+      <Text style={[styles.title, { color: argb(Styles.foregroundColor) }]}>CHOOSE THE NUMBER</Text>
+      <View style={styles.rows}>{picker.createRows()}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: argb(outlineOrange),
+    paddingHorizontal: 24,
+    paddingTop: 20,
+    paddingBottom: 24,
+    alignItems: 'center',
+  },
+  title: { fontSize: 12, textAlign: 'center', marginBottom: 16 },
+  rows: { alignItems: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  button: {
+    width: 38,
+    height: 38,
+    borderWidth: 1,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  digit: { fontSize: 18 },
+});

@@ -1,0 +1,51 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Styles, argb } from '../utils/styles';
+
+interface Props {
+  title: string;
+  options: readonly { name: string; label: string }[];
+  current: string;
+  onChoose: (name: string) => void;
+}
+
+/** A titled list of options with the current one drawn in the accent colour. */
+export function OptionListCard({ title, options, current, onChoose }: Props) {
+  const foreground = argb(Styles.foregroundColor);
+  return (
+    <View
+      accessibilityRole="alert"
+      style={[styles.card, { backgroundColor: argb(Styles.secondaryBackgroundColor) }]}
+    >
+      <Text style={[styles.title, { color: foreground }]}>{title}</Text>
+      <View style={styles.list}>
+        {options.map(({ name, label }) => (
+          <Pressable
+            key={name}
+            accessibilityRole="button"
+            accessibilityState={{ selected: name === current }}
+            onPress={() => onChoose(name)}
+            style={styles.option}
+          >
+            <Text
+              style={[
+                styles.label,
+                { color: name === current ? argb(Styles.primaryColor) : foreground },
+              ]}
+            >
+              {label}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 10, paddingTop: 20, minWidth: 260 },
+  title: { fontSize: 18, fontWeight: '500', textAlign: 'center' },
+  list: { padding: 10 },
+  option: { paddingVertical: 10 },
+  label: { fontSize: 15, textAlign: 'center' },
+});

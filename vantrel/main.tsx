@@ -1,0 +1,107 @@
+import { Actor_400Regular } from '@expo-google-fonts/actor/400Regular';
+import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { prepareSystemUi, SystemBars } from './platform/system_ui';
+import { initialiseAds } from './platform/ads_init';
+import { HomePage } from './screens/home_page';
+import { SplashScreenPage } from './screens/splash_screen_page';
+import { fontFamilies } from './utils/fonts';
+import { primarySwatch } from './utils/styles';
+
+export type RootRoutes = { MyApp: undefined; HomePage: undefined; SplashScreen: undefined };
+
+const Stack = createNativeStackNavigator<RootRoutes>();
+const pageColor = '#050505';
+export const splashMs = 4000;
+
+const theme: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, primary: primarySwatch[500], background: pageColor },
+};
+
+/** Holds the deferred result that lets the splash show from the second frame on. */
+export class _MyAppState {
+  readonly result: Promise<boolean>;
+
+  constructor(private readonly _openHome: () => void) {
+    this.result = this.goToHome();
+  }
+
+  goToHome(): Promise<boolean> {
+    setTimeout(this._openHome, splashMs);
+    return Promise.resolve(false);
+  }
+}
+
+export function MyApp({ navigation }: NativeStackScreenProps<RootRoutes, 'MyApp'>) {
+  const [appState] = useState(() => new _MyAppState(() => navigation.push('HomePage')));
+  const [result, setResult] = useState<boolean>();
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    let mounted = true;
+    void appState.result.then((value) => mounted && setResult(value));
+    return () => {
+      mounted = false;
+    };
+  }, [appState]);
+
+  return (
+    <View
+      style={[
+        styles.page,
+        { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom },
+      ]}
+    >
+      {result === false ? <SplashScreenPage /> : null}
+    </View>
+  );
+}
+
+export function MyStart() {
+  const [fontsLoaded, fontError] = useFonts({
+    [fontFamilies.montserrat]: Montserrat_400Regular,
+    [fontFamilies.actor]: Actor_400Regular,
+  });
+  // Until the fonts are in, draw only the page colour; a missing font falls back to the default.
+  const ready = fontsLoaded || fontError !== null;
+  return (
+    <SafeAreaProvider style={styles.page}>
+      <SystemBars />
+      {ready ? (
+        <NavigationContainer theme={theme} documentTitle={{ enabled: false }}>
+          <Stack.Navigator initialRouteName="MyApp" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="MyApp" component={MyApp} />
+            <Stack.Screen
+              name="HomePage"
+              component={HomePage}
+              options={{ gestureEnabled: false }}
+            />
+            <Stack.Screen name="SplashScreen" component={SplashScreenPage} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      ) : null}
+    </SafeAreaProvider>
+  );
+}
+
+/** Prepares the platform without waiting for any of it, then starts the root. */
+export function main(): void {
+  initialiseAds();
+  prepareSystemUi();
+  registerRootComponent(MyStart);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: pageColor },
+});

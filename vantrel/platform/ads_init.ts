@@ -1,0 +1,2 @@
+/** Starts the ad service; never awaited. */
+export function initialiseAds(): void {}

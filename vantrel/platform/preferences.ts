@@ -1,0 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { ObtainPreferences, PreferenceStore } from './types';
+
+const asyncStorage: PreferenceStore = {
+  getString: (key) => AsyncStorage.getItem(key),
+  setString: (key, value) => AsyncStorage.setItem(key, value),
+};
+
+/** The device's key-value store (localStorage in a browser). */
+export const obtainPreferences: ObtainPreferences = async () => asyncStorage;

@@ -1,0 +1,66 @@
+/** The small interfaces through which the game reaches the platform; tests pass fakes. */
+
+export interface PreferenceStore {
+  getString(key: string): Promise<string | null>;
+  setString(key: string, value: string): Promise<void>;
+}
+
+export type ObtainPreferences = () => Promise<PreferenceStore>;
+
+export type DialogRequest =
+  | { name: 'numbers' }
+  | { name: 'difficulty'; current: string }
+  | { name: 'accentColors'; current: string }
+  | { name: 'exit' }
+  | { name: 'gameOver' };
+
+export type DialogName = DialogRequest['name'];
+
+export interface Transition {
+  kind: 'fade' | 'fadeScale';
+  durationMs: number;
+}
+
+export interface DialogHost {
+  /** Shows the dialog; `onClosed` runs once it has closed, however it was closed. */
+  show(request: DialogRequest, transition: Transition, onClosed?: () => void): void;
+}
+
+export interface AdError {
+  message: string;
+}
+
+export interface InterstitialHandle {
+  setFullScreenCallbacks(callbacks: {
+    onDismissed: (ad: InterstitialHandle) => void;
+    onFailedToShow: (ad: InterstitialHandle, error: AdError) => void;
+  }): void;
+  show(): void;
+  release(): void;
+}
+
+export interface BannerHandle {
+  load(): void;
+  release(): void;
+}
+
+export interface AdService {
+  /** The two process-wide banners, created at first use. */
+  banner(slot: 1 | 2): BannerHandle;
+  loadInterstitial(
+    onLoaded: (ad: InterstitialHandle) => void,
+    onFailed: (error: AdError) => void,
+  ): void;
+}
+
+export interface AppExit {
+  /** Leaves the app the way the platform allows; does nothing where it allows nothing. */
+  exit(platform: string): void;
+}
+
+export interface HomePageServices {
+  obtainPreferences: ObtainPreferences;
+  dialogs: DialogHost;
+  ads: AdService;
+  appExit: AppExit;
+}

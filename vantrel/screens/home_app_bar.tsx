@@ -1,0 +1,79 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { getTextStyle } from '../utils/text_style_manager';
+import { argb, outlineOrange } from '../utils/styles';
+import type { HomePageState } from './home_page_state';
+
+const barColor = '#050505';
+const iconColor = '#c9caca';
+// The logo is drawn at scale 22: each image pixel is 1/22 of a logical pixel.
+const logoSide = 616 / 22;
+
+/** The app bar: back (exit dialog), the logo and title, and the options menu. */
+export function homeAppBar(state: HomePageState) {
+  return <HomeAppBar state={state} />;
+}
+
+function HomeAppBar({ state }: { state: HomePageState }) {
+  const insets = useSafeAreaInsets();
+  const menuDisabled = state.isGenerating;
+  return (
+    <View style={[styles.frame, { paddingTop: insets.top }]}>
+      <View style={styles.bar}>
+        <Pressable
+          testID="app-bar-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => state.openExit()}
+          style={styles.icon}
+        >
+          <MaterialIcons name="arrow-back-ios-new" size={22} color={iconColor} />
+        </Pressable>
+        <View style={styles.title}>
+          <Image
+            source={require('../../assets/logo2.png')}
+            style={{ width: logoSide, height: logoSide }}
+            contentFit="contain"
+            accessibilityIgnoresInvertColors
+          />
+          <Text style={getTextStyle()}>VANTREL</Text>
+        </View>
+        <Pressable
+          testID="app-bar-menu"
+          accessibilityRole="button"
+          accessibilityLabel="Menu"
+          accessibilityState={{ disabled: menuDisabled }}
+          disabled={menuDisabled}
+          onPress={() => state.showMenu()}
+          style={[styles.icon, menuDisabled && styles.disabled]}
+        >
+          <MaterialIcons name="menu" size={26} color={iconColor} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    backgroundColor: barColor,
+    borderBottomLeftRadius: 32,
+    borderBottomRightRadius: 32,
+    borderWidth: 0.5,
+    borderTopWidth: 0,
+    borderColor: argb(outlineOrange),
+    elevation: 14,
+    shadowColor: '#404040',
+    shadowOffset: { width: 0, height: 6 },
+    shadowOpacity: 0.6,
+    shadowRadius: 10,
+    zIndex: 1,
+  },
+  bar: { height: 55, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.38 },
+});

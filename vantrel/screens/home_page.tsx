@@ -1,0 +1,141 @@
+import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ModalDialogHost } from '../alerts/dialog_host';
+import { DialogOutlet } from '../alerts/dialog_outlet';
+import { ServicesContext } from '../platform/services';
+import { onSystemBack } from '../platform/system_back';
+import { fontFamilies } from '../utils/fonts';
+import { settings } from '../utils/settings';
+import { argb, outlineOrange } from '../utils/styles';
+import { BannerSlot } from './banner_slot';
+import { oneRow } from './board';
+import { homeAppBar } from './home_app_bar';
+import { HomePageState, type GameButton } from './home_page_state';
+import { snackBarMenu } from './snack_bar_menu';
+
+const backgrounds = {
+  light: require('../../assets/paper.jpeg'),
+  dark: require('../../assets/paper-dark.png'),
+};
+
+/** Colours that follow the theme; an unread theme takes the dark faces and the light texts. */
+export function homeColors(theme: string | undefined) {
+  const light = theme === 'light';
+  const dark = theme === 'dark';
+  return {
+    background: light ? backgrounds.light : backgrounds.dark,
+    buttonFace: light ? 0xccc9caca : 0xcc050505,
+    buttonLabel: dark ? 0xffffffff : 0xff050505,
+    labelFill: light ? 0xccc9caca : 0xcc050505,
+    labelInk: dark ? 0xffc9caca : 0xff050505,
+  };
+}
+
+/** The playing screen; it draws `HomePageState` and keeps no state of its own. */
+export function HomePage() {
+  const services = useContext(ServicesContext);
+  const [{ state, dialogs }] = useState(() => {
+    const host = new ModalDialogHost();
+    return { state: new HomePageState({ ...services, dialogs: host }), dialogs: host };
+  });
+  useSyncExternalStore(state.subscribe, state.getVersion);
+
+  useEffect(() => () => state.dispose(), [state]);
+  useEffect(
+    () =>
+      onSystemBack(() => {
+        if (!dialogs.isOpen) state.openExit();
+      }),
+    [state, dialogs],
+  );
+
+  const colors = homeColors(settings.currentTheme);
+  const gameButton = (label: string, button: GameButton) => (
+    <Pressable
+      testID={`button-${button}`}
+      accessibilityRole="button"
+      onPress={() => state.pressGameButton(button)}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: argb(colors.buttonFace) },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={[styles.buttonLabel, { color: argb(colors.buttonLabel) }]}>{label}</Text>
+    </Pressable>
+  );
+
+  return (
+    <ImageBackground source={colors.background} resizeMode="cover" style={styles.screen}>
+      {homeAppBar(state)}
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.column}
+        alwaysBounceVertical
+        testID="home-body"
+      >
+        <BannerSlot slot={1} />
+        <View style={styles.buttonRow}>
+          {gameButton('New Game', 'newGame')}
+          {gameButton('Restart Game', 'restartGame')}
+        </View>
+        <View
+          style={[
+            styles.difficulty,
+            { backgroundColor: argb(colors.labelFill), borderColor: argb(colors.labelInk) },
+          ]}
+        >
+          <Text
+            testID="difficulty-label"
+            style={[styles.difficultyText, { color: argb(colors.labelInk) }]}
+          >
+            {`DIFFICULTY: ${(settings.currentDifficultyLevel ?? '').toUpperCase()}`}
+          </Text>
+        </View>
+        <View testID="board">{Array.from({ length: 9 }, () => oneRow(state))}</View>
+        {gameButton('Solution', 'solution')}
+        <BannerSlot slot={2} />
+      </ScrollView>
+      {snackBarMenu(state)}
+      <DialogOutlet host={dialogs} exitApp={() => state.exitApp()} />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#050505' },
+  body: { flex: 1, backgroundColor: 'transparent' },
+  column: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    paddingVertical: 8,
+    gap: 8,
+  },
+  buttonRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignSelf: 'stretch',
+    maxWidth: 450,
+    width: '100%',
+    marginHorizontal: 'auto',
+  },
+  button: {
+    width: 150,
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: argb(outlineOrange),
+    elevation: 12,
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.35,
+    shadowRadius: 6,
+    alignItems: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  buttonLabel: { fontFamily: fontFamilies.montserrat, fontSize: 14, textAlign: 'center' },
+  difficulty: { padding: 6, borderWidth: 1, borderRadius: 8 },
+  difficultyText: { fontSize: 12 },
+});

@@ -1,0 +1,453 @@
+import {
+  InvalidSudokuConfigurationException,
+  SudokuGenerator,
+  SudokuUtilities,
+  type Grid,
+} from '../../puzzle';
+import { platformName } from '../platform/platform_name';
+import type { HomePageServices, InterstitialHandle, Transition } from '../platform/types';
+import { buttonColor, emptyColor } from '../utils/board_style';
+import { resultSlots } from '../utils/result_slots';
+import { emptyCellsFor, settingDefaults, settingKeys, settings } from '../utils/settings';
+import {
+  Styles,
+  isAccentColorName,
+  accentColors,
+  defaultSecondaryColor,
+  themeColors,
+  type Argb,
+} from '../utils/styles';
+
+export const fadeScale350: Transition = { kind: 'fadeScale', durationMs: 350 };
+export const fade300: Transition = { kind: 'fade', durationMs: 300 };
+
+export type CellCorner = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
+
+/** Everything the board needs to draw one cell, decided when the row is built. */
+export interface CellModel {
+  key: string;
+  row: number;
+  column: number;
+  value: number;
+  given: boolean;
+  locked: boolean;
+  background: Argb;
+  labelColor: Argb;
+  outline: Argb;
+  corner: CellCorner | undefined;
+}
+
+export type GameButton = 'newGame' | 'restartGame' | 'solution';
+
+const corners: Record<string, CellCorner> = {
+  '0-0': 'topLeft',
+  '0-8': 'topRight',
+  '8-0': 'bottomLeft',
+  '8-8': 'bottomRight',
+};
+
+const menuHideMs = 15_000;
+
+function emptyGrid(): Grid {
+  return Array.from({ length: 9 }, () => new Array<number>(9).fill(0));
+}
+
+let cachedPlatform: string | undefined;
+
+/**
+ * The home screen's state: the game, the menu bar and the interstitial. Every change is one
+ * `update`, after which subscribers (the home screen) are told once.
+ */
+export class HomePageState {
+  static get platform(): string {
+    cachedPlatform ??= platformName();
+    return cachedPlatform;
+  }
+
+  firstRun = true;
+  gameOver = false;
+  rowCounter = 0;
+  isButtonDisabled = false;
+  isGenerating = false;
+  gameList: [Grid, Grid] | undefined;
+  game!: Grid;
+  gameCopy!: Grid;
+  gameSolved!: Grid;
+  loadedInterstitial: InterstitialHandle | undefined;
+
+  /** The bottom menu bar; its theme label is fixed when it is shown. */
+  isMenuShowing = false;
+  menuThemeLabel = 'Light Theme';
+
+  private readonly _services: HomePageServices;
+  private readonly _listeners = new Set<() => void>();
+  private _version = 0;
+  private _updateDepth = 0;
+  private _menuShowing = 0;
+  private _storeFailureReported = false;
+
+  constructor(services: HomePageServices) {
+    this._services = services;
+    services.ads.banner(1).load();
+    services.ads.banner(2).load();
+    this._loadInterstitialAd();
+    void this._startUp();
+  }
+
+  // --- subscription (useSyncExternalStore) ---
+
+  subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+
+  getVersion = (): number => this._version;
+
+  /** Applies a change and tells the listeners once, also when updates nest. */
+  update(change: () => void = () => {}): void {
+    this._updateDepth++;
+    try {
+      change();
+    } finally {
+      this._updateDepth--;
+    }
+    if (this._updateDepth === 0) {
+      this._version++;
+      for (const listener of [...this._listeners]) listener();
+    }
+  }
+
+  dispose(): void {
+    this._services.ads.banner(1).release();
+    this._services.ads.banner(2).release();
+  }
+
+  // --- the game ---
+
+  setGame(mode: number, difficulty?: string): void {
+    if (mode === 1) {
+      this.game = emptyGrid();
+      this.gameCopy = emptyGrid();
+      this.gameSolved = emptyGrid();
+      return;
+    }
+    this.gameList = this.getNewGame(difficulty);
+    this.game = this.gameList[0];
+    this.gameCopy = this.copyGrid(this.game);
+    this.gameSolved = this.gameList[1];
+  }
+
+  copyGrid(grid: Grid): Grid {
+    return grid.map((row) => [...row]);
+  }
+
+  getNewGame(difficulty: string | undefined): [Grid, Grid] {
+    const generator = new SudokuGenerator(emptyCellsFor(difficulty));
+    return [generator.newSudoku, generator.newSudokuSolved];
+  }
+
+  newGame(difficulty: string | undefined): void {
+    this.update(() => {
+      this.isGenerating = !this.isGenerating;
+    });
+    setTimeout(() => {
+      this.update(() => {
+        this.setGame(2, difficulty);
+        this.isButtonDisabled = false;
+        this.gameOver = false;
+        this.isGenerating = !this.isGenerating;
+      });
+    }, 200);
+  }
+
+  callback(index: readonly [number, number], value: number | undefined): void {
+    this.update(() => {
+      if (value === undefined) return;
+      const [row, column] = index;
+      this.game[row][column] = value;
+      if (value !== 0) this.checkResult();
+    });
+  }
+
+  checkResult(): void {
+    let solved: boolean;
+    try {
+      solved = SudokuUtilities.isSolved(this.game);
+    } catch (e) {
+      if (e instanceof InvalidSudokuConfigurationException) return;
+      throw e;
+    }
+    if (!solved) return;
+    this.update(() => {
+      this.isButtonDisabled = !this.isButtonDisabled;
+      this.gameOver = true;
+    });
+    setTimeout(() => {
+      this._services.dialogs.show({ name: 'gameOver' }, fadeScale350, () => {
+        if (resultSlots.newGameChosen) {
+          this.newGame(settings.currentDifficultyLevel);
+          resultSlots.newGameChosen = false;
+        } else if (resultSlots.restartChosen) {
+          this.restartGame();
+          resultSlots.restartChosen = false;
+        }
+      });
+    }, 500);
+  }
+
+  restartGame(): void {
+    this.update(() => {
+      this.game = this.copyGrid(this.gameCopy);
+      this.isButtonDisabled = false;
+      this.gameOver = false;
+    });
+  }
+
+  showSolution(): void {
+    this.update(() => {
+      this.game = this.copyGrid(this.gameSolved);
+      this.isButtonDisabled = true;
+      this.gameOver = true;
+    });
+  }
+
+  // --- the board ---
+
+  /** The nine cells of row `rowCounter`; called nine times per board build. */
+  createButtons(): CellModel[] {
+    if (this.firstRun) {
+      this.setGame(1);
+      this.firstRun = false;
+    }
+    const row = this.rowCounter;
+    const cells: CellModel[] = [];
+    for (let column = 0; column < 9; column++) {
+      const value = this.game[row][column];
+      const given = this.gameCopy[row][column] !== 0;
+      const locked = this.isButtonDisabled || given;
+      const background = buttonColor(row, column);
+      let labelColor: Argb;
+      if (locked) labelColor = given ? Styles.foregroundColor : emptyColor(this.gameOver);
+      else labelColor = value !== 0 ? Styles.secondaryColor : background;
+      cells.push({
+        key: `grid-button-${row}-${column}`,
+        row,
+        column,
+        value,
+        given,
+        locked,
+        background,
+        labelColor,
+        outline: Styles.foregroundColor,
+        corner: corners[`${row}-${column}`],
+      });
+    }
+    this.rowCounter = (this.rowCounter + 1) % 9;
+    return cells;
+  }
+
+  /** A tap on an open cell: pick a number, then hand it to `callback`. */
+  tapCell(row: number, column: number): void {
+    this._services.dialogs.show({ name: 'numbers' }, fade300, () => {
+      this.callback([row, column], resultSlots.selectedNumber);
+      resultSlots.selectedNumber = undefined;
+    });
+  }
+
+  longPressCell(row: number, column: number): void {
+    this.callback([row, column], 0);
+  }
+
+  // --- the three game buttons ---
+
+  pressGameButton(button: GameButton): void {
+    this.removeMenu();
+    void this.showInterstitial();
+    this._loadInterstitialAd();
+    setTimeout(() => {
+      if (button === 'newGame')
+        this.newGame(settings.currentDifficultyLevel ?? settingDefaults.currentDifficultyLevel);
+      else if (button === 'restartGame') this.restartGame();
+      else this.showSolution();
+    }, 200);
+  }
+
+  // --- ads ---
+
+  _loadInterstitialAd(): void {
+    this._services.ads.loadInterstitial(
+      (ad) => {
+        this.update(() => {
+          this.loadedInterstitial = ad;
+        });
+      },
+      (error) => {
+        console.log(`Failed to load an interstitial ad: ${error.message}`);
+      },
+    );
+  }
+
+  async showInterstitial(): Promise<void> {
+    const ad = this.loadedInterstitial;
+    if (ad === undefined) return;
+    // A shown ad is released afterwards; never hand it out twice.
+    this.loadedInterstitial = undefined;
+    ad.setFullScreenCallbacks({
+      onDismissed: (shown) => shown.release(),
+      onFailedToShow: (shown) => shown.release(),
+    });
+    ad.show();
+  }
+
+  // --- palette ---
+
+  changeTheme(mode: string): void {
+    this.update(() => {
+      const theme = settings.currentTheme;
+      if (theme === 'light' || theme === 'dark') {
+        if (mode === 'switch') {
+          const next = theme === 'light' ? 'dark' : 'light';
+          Object.assign(Styles, themeColors[next]);
+          settings.currentTheme = next;
+        } else if (mode === 'set') {
+          Object.assign(Styles, themeColors[theme]);
+        }
+      }
+    });
+    void this.setPrefs('currentTheme');
+  }
+
+  changeAccentColor(name: string, isInit = false): void {
+    this.update(() => {
+      let known = name;
+      if (!isAccentColorName(known)) {
+        settings.currentAccentColor = 'Blue';
+        known = 'Blue';
+      }
+      Styles.primaryColor = accentColors[known as keyof typeof accentColors];
+      Styles.secondaryColor = known === 'Red' ? accentColors.Orange : defaultSecondaryColor;
+    });
+    if (!isInit) void this.setPrefs('currentAccentColor');
+  }
+
+  // --- the options menu ---
+
+  showMenu(): void {
+    if (this.isGenerating) return;
+    const showing = ++this._menuShowing;
+    this.update(() => {
+      this.isMenuShowing = true;
+      this.menuThemeLabel = settings.currentTheme === 'light' ? 'Dark Theme' : 'Light Theme';
+    });
+    setTimeout(() => {
+      if (showing === this._menuShowing && this.isMenuShowing) this.removeMenu();
+    }, menuHideMs);
+  }
+
+  removeMenu(): void {
+    if (!this.isMenuShowing) return;
+    this.update(() => {
+      this.isMenuShowing = false;
+    });
+  }
+
+  chooseDifficultyEntry(): void {
+    this.removeMenu();
+    setTimeout(() => {
+      const current = settings.currentDifficultyLevel ?? '';
+      this._services.dialogs.show({ name: 'difficulty', current }, fadeScale350, () => {
+        if (resultSlots.selectedDifficulty === undefined) return;
+        setTimeout(() => {
+          const chosen = resultSlots.selectedDifficulty;
+          if (chosen === undefined) return;
+          this.newGame(chosen);
+          settings.currentDifficultyLevel = chosen;
+          resultSlots.selectedDifficulty = undefined;
+          void this.setPrefs('currentDifficultyLevel');
+        }, 300);
+      });
+    }, 300);
+  }
+
+  chooseThemeEntry(): void {
+    this.removeMenu();
+    setTimeout(() => this.changeTheme('switch'), 200);
+  }
+
+  chooseAccentColorEntry(): void {
+    this.removeMenu();
+    setTimeout(() => {
+      const current = settings.currentAccentColor ?? '';
+      this._services.dialogs.show({ name: 'accentColors', current }, fadeScale350, () => {
+        if (resultSlots.selectedAccentColor === undefined) return;
+        setTimeout(() => {
+          const chosen = resultSlots.selectedAccentColor;
+          if (chosen === undefined) return;
+          settings.currentAccentColor = chosen;
+          this.changeAccentColor(chosen);
+          resultSlots.selectedAccentColor = undefined;
+        }, 300);
+      });
+    }, 200);
+  }
+
+  // --- the exit dialog ---
+
+  openExit(): void {
+    this._services.dialogs.show({ name: 'exit' }, fadeScale350);
+  }
+
+  exitApp(): void {
+    this._services.appExit.exit(HomePageState.platform);
+  }
+
+  // --- settings ---
+
+  async getPrefs(): Promise<void> {
+    const store = await this._services.obtainPreferences();
+    const read: Partial<Record<(typeof settingKeys)[number], string | undefined>> = {};
+    try {
+      for (const key of settingKeys) read[key] = (await store.getString(key)) ?? undefined;
+    } finally {
+      this.update(() => Object.assign(settings, read));
+    }
+  }
+
+  async setPrefs(key: string): Promise<void> {
+    let store;
+    try {
+      store = await this._services.obtainPreferences();
+    } catch (e) {
+      this._reportStoreFailure(e);
+      return;
+    }
+    const settingKey = settingKeys.find((k) => k === key);
+    if (settingKey === undefined) return;
+    const value = settings[settingKey];
+    if (value === undefined) return;
+    store.setString(settingKey, value).catch((e: unknown) => this._reportStoreFailure(e));
+  }
+
+  private async _startUp(): Promise<void> {
+    try {
+      await this.getPrefs();
+    } catch (e) {
+      this._reportStoreFailure(e);
+    }
+    for (const key of settingKeys) {
+      if (settings[key] === undefined) {
+        settings[key] = settingDefaults[key];
+        void this.setPrefs(key);
+      }
+    }
+    this.newGame(settings.currentDifficultyLevel);
+    this.changeTheme('set');
+    this.changeAccentColor(settings.currentAccentColor as string, true);
+  }
+
+  private _reportStoreFailure(error: unknown): void {
+    if (this._storeFailureReported) return;
+    this._storeFailureReported = true;
+    console.warn('The settings store is unavailable; playing with the settings in memory.', error);
+  }
+}

@@ -1,0 +1,69 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Styles, argb, outlineOrange } from '../utils/styles';
+import type { HomePageState } from './home_page_state';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** The options menu, floating above the bottom edge while `isMenuShowing`. */
+export function snackBarMenu(state: HomePageState) {
+  if (!state.isMenuShowing) return null;
+  return <SnackBarMenu state={state} />;
+}
+
+function SnackBarMenu({ state }: { state: HomePageState }) {
+  const insets = useSafeAreaInsets();
+  const entries: { icon: IconName; label: string; onPress: () => void }[] = [
+    { icon: 'wrench-outline', label: 'Difficulty', onPress: () => state.chooseDifficultyEntry() },
+    { icon: 'invert-colors', label: state.menuThemeLabel, onPress: () => state.chooseThemeEntry() },
+    {
+      icon: 'palette-outline',
+      label: 'Change Number Color',
+      onPress: () => state.chooseAccentColorEntry(),
+    },
+  ];
+  return (
+    <View style={[styles.anchor, { bottom: 12 + insets.bottom }]} pointerEvents="box-none">
+      <View
+        testID="options-menu"
+        style={[styles.bar, { backgroundColor: argb(Styles.secondaryBackgroundColor) }]}
+      >
+        {entries.map((entry) => (
+          <Pressable
+            key={entry.icon}
+            accessibilityRole="menuitem"
+            onPress={entry.onPress}
+            style={styles.entry}
+          >
+            <MaterialCommunityIcons name={entry.icon} size={22} color={argb(outlineOrange)} />
+            <Text style={[styles.label, { color: argb(Styles.foregroundColor) }]}>
+              {entry.label}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  anchor: { position: 'absolute', left: 12, right: 12, alignItems: 'center' },
+  bar: {
+    width: '100%',
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: argb(outlineOrange),
+    elevation: 12,
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.4,
+    shadowRadius: 8,
+    paddingVertical: 4,
+    maxWidth: 480,
+  },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  label: { marginLeft: 16, fontSize: 14 },
+});

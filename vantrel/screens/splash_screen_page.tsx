@@ -1,0 +1,29 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fontFamilies } from '../utils/fonts';
+
+/** The animated logo and the tagline, on whatever background lies beneath. */
+export function SplashScreenPage() {
+  return (
+    <View testID="splash" style={styles.page}>
+      <View style={styles.column}>
+        <Image
+          source={require('../../assets/sudoku-splash.gif')}
+          style={styles.animation}
+          contentFit="fill"
+          autoplay
+          accessibilityLabel="Vantrel"
+        />
+        <Text style={styles.tagline}>DEVELOP YOUR LOGIC</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  column: { alignItems: 'center', justifyContent: 'center', gap: 4 },
+  animation: { width: 250, height: 250 },
+  tagline: { fontFamily: fontFamilies.actor, fontSize: 10, fontWeight: '700', color: '#c9caca' },
+});
