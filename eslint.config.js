@@ -14,6 +14,11 @@ module.exports = defineConfig([
     ],
   },
   {
+    // Jest module factories must use require().
+    files: ['jest.setup.ts', '**/__tests__/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // The engine runs in plain Node (tests, benchmark) and must stay free of the UI stack.
     files: ['puzzle/**'],
     rules: {
