@@ -6,6 +6,28 @@ const androidAdMobAppId =
 const iosAdMobAppId =
   process.env.VANTREL_ADMOB_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511';
 
+// Ad unit identifiers; the defaults are Google's published test units, so a build without the
+// account's identifiers never requests a real ad. An empty variable counts as unset.
+const unitId = (name: string, testId: string): string => process.env[name] || testId;
+const testUnits = {
+  androidBanner: 'ca-app-pub-3940256099942544/6300978111',
+  androidInterstitial: 'ca-app-pub-3940256099942544/1033173712',
+  iosBanner: 'ca-app-pub-3940256099942544/2934735716',
+  iosInterstitial: 'ca-app-pub-3940256099942544/4411468910',
+};
+const adUnits = {
+  android: {
+    banner1: unitId('VANTREL_ADMOB_ANDROID_BANNER_1', testUnits.androidBanner),
+    banner2: unitId('VANTREL_ADMOB_ANDROID_BANNER_2', testUnits.androidBanner),
+    interstitial: unitId('VANTREL_ADMOB_ANDROID_INTERSTITIAL', testUnits.androidInterstitial),
+  },
+  ios: {
+    banner1: unitId('VANTREL_ADMOB_IOS_BANNER_1', testUnits.iosBanner),
+    banner2: unitId('VANTREL_ADMOB_IOS_BANNER_2', testUnits.iosBanner),
+    interstitial: unitId('VANTREL_ADMOB_IOS_INTERSTITIAL', testUnits.iosInterstitial),
+  },
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Vantrel',
@@ -26,6 +48,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'com.vantrel.sudoku',
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#050505' },
   },
+  extra: { ...config.extra, adUnits },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
   plugins: [
     [

@@ -1,2 +1,2 @@
-/** Starts the ad service; never awaited. */
+/** Browsers get no ads, so there is nothing to start. */
 export function initialiseAds(): void {}
