@@ -10,6 +10,8 @@ import type {
   PreferenceStore,
   Transition,
 } from '../platform/types';
+import type { Grid } from '../../puzzle';
+import { HomePageState } from '../screens/home_page_state';
 import { resetResultSlots } from '../utils/result_slots';
 import { resetSettings } from '../utils/settings';
 import { resetPalette } from '../utils/styles';
@@ -25,12 +27,16 @@ export class MemoryStore implements PreferenceStore {
   readonly values = new Map<string, string>();
   readonly writes: [string, string][] = [];
   failWrites = false;
+  /** Keys whose reads throw; `true` for every key. */
+  failReads: boolean | readonly string[] = false;
 
   constructor(initial: Record<string, string> = {}) {
     for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
   }
 
   async getString(key: string): Promise<string | null> {
+    if (this.failReads === true || (Array.isArray(this.failReads) && this.failReads.includes(key)))
+      throw new Error('read failed');
     return this.values.get(key) ?? null;
   }
 
@@ -39,6 +45,13 @@ export class MemoryStore implements PreferenceStore {
     this.writes.push([key, value]);
     this.values.set(key, value);
   }
+}
+
+/**
+ * Lets pending promise chains (store reads and writes) run; fake timers leave promises alone.
+ */
+export async function flushMicrotasks(rounds = 20): Promise<void> {
+  for (let i = 0; i < rounds; i++) await Promise.resolve();
 }
 
 /** A store that cannot be obtained at all. */
@@ -136,9 +149,16 @@ export class FakeExit implements AppExit {
   }
 }
 
+export type FakeServices = HomePageServices & {
+  store: MemoryStore;
+  dialogs: RecordingDialogHost;
+  ads: FakeAds;
+  appExit: FakeExit;
+};
+
 export function fakeServices(
   overrides: Partial<HomePageServices> & { store?: MemoryStore } = {},
-): HomePageServices & { store: MemoryStore; ads: FakeAds; appExit: FakeExit } {
+): FakeServices {
   const store = overrides.store ?? new MemoryStore();
   return {
     obtainPreferences: async () => store,
@@ -147,5 +167,29 @@ export function fakeServices(
     appExit: new FakeExit(),
     ...overrides,
     store,
-  } as HomePageServices & { store: MemoryStore; ads: FakeAds; appExit: FakeExit };
+  } as FakeServices;
+}
+
+/**
+ * Creates the home screen's state without a screen and lets its start-up run; with `settle` the
+ * first game's 200 ms wait runs too (tests use fake timers).
+ */
+export async function startHomeState(
+  services: FakeServices = fakeServices(),
+  { settle = true }: { settle?: boolean } = {},
+): Promise<{ state: HomePageState; services: FakeServices }> {
+  const state = new HomePageState(services);
+  await flushMicrotasks();
+  if (settle) {
+    jest.advanceTimersByTime(200);
+    await flushMicrotasks();
+  }
+  return { state, services };
+}
+
+/** A fixed complete grid that obeys the rules; a new copy on every call. */
+export function solvedGrid(): Grid {
+  return Array.from({ length: 9 }, (_, r) =>
+    Array.from({ length: 9 }, (_, c) => ((r * 3 + Math.floor(r / 3) + c) % 9) + 1),
+  );
 }

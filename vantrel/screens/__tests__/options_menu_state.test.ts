@@ -1,0 +1,199 @@
+import type { Grid } from '../../../puzzle';
+import {
+  MemoryStore,
+  fakeServices,
+  flushMicrotasks,
+  resetProcessState,
+  startHomeState,
+} from '../../testing/fakes';
+import { resultSlots } from '../../utils/result_slots';
+import { settings } from '../../utils/settings';
+import { Styles, accentColors, themeColors } from '../../utils/styles';
+import type { GameButton } from '../home_page_state';
+
+const emptyCells = (grid: Grid) => grid.flat().filter((v) => v === 0).length;
+const fadeScale350 = { kind: 'fadeScale', durationMs: 350 };
+
+async function started(initial: Record<string, string> = {}) {
+  const store = new MemoryStore(initial);
+  const result = await startHomeState(fakeServices({ store }));
+  store.writes.length = 0;
+  return { ...result, store };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetProcessState();
+});
+
+describe('showMenu', () => {
+  test.each([
+    ['dark', 'Light Theme'],
+    ['light', 'Dark Theme'],
+    ['purple', 'Light Theme'],
+  ])('with theme %p labels the theme entry %p', async (theme, label) => {
+    const { state } = await started();
+    settings.currentTheme = theme;
+    state.showMenu();
+    expect(state.isMenuShowing).toBe(true);
+    expect(state.menuThemeLabel).toBe(label);
+  });
+
+  test('hides itself after 15 s and changes nothing else', async () => {
+    const { state, store } = await started();
+    const game = state.game;
+    state.showMenu();
+    jest.advanceTimersByTime(14_999);
+    expect(state.isMenuShowing).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(state.isMenuShowing).toBe(false);
+    expect(state.game).toBe(game);
+    await flushMicrotasks();
+    expect(store.writes).toEqual([]);
+  });
+
+  test('a menu shown again is not hidden by the earlier timer', async () => {
+    const { state } = await started();
+    state.showMenu();
+    state.removeMenu();
+    jest.advanceTimersByTime(10_000);
+    state.showMenu();
+    jest.advanceTimersByTime(5_000);
+    expect(state.isMenuShowing).toBe(true);
+    jest.advanceTimersByTime(10_000);
+    expect(state.isMenuShowing).toBe(false);
+  });
+
+  test('does nothing while a game is being prepared', async () => {
+    const { state } = await started();
+    state.newGame('test');
+    let notified = 0;
+    state.subscribe(() => notified++);
+    state.showMenu();
+    expect(state.isMenuShowing).toBe(false);
+    expect(notified).toBe(0);
+  });
+});
+
+describe('chooseDifficultyEntry', () => {
+  test('opens the dialog with the current level 300 ms after removing the menu', async () => {
+    const { state, services } = await started();
+    state.showMenu();
+    state.chooseDifficultyEntry();
+    expect(state.isMenuShowing).toBe(false);
+    jest.advanceTimersByTime(299);
+    expect(services.dialogs.shown).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(services.dialogs.last!.request).toEqual({ name: 'difficulty', current: 'easy' });
+    expect(services.dialogs.last!.transition).toEqual(fadeScale350);
+  });
+
+  test('choosing "hard" starts a hard game 300 ms after the close and stores it', async () => {
+    const { state, services, store } = await started();
+    state.chooseDifficultyEntry();
+    jest.advanceTimersByTime(300);
+    services.dialogs.last!.close(() => (resultSlots.selectedDifficulty = 'hard'));
+    jest.advanceTimersByTime(299);
+    expect(state.isGenerating).toBe(false);
+    expect(settings.currentDifficultyLevel).toBe('easy');
+    jest.advanceTimersByTime(1);
+    expect(state.isGenerating).toBe(true);
+    expect(settings.currentDifficultyLevel).toBe('hard');
+    expect(resultSlots.selectedDifficulty).toBeUndefined();
+    await flushMicrotasks();
+    expect(store.writes).toEqual([['currentDifficultyLevel', 'hard']]);
+    jest.advanceTimersByTime(200);
+    expect(emptyCells(state.game)).toBe(54);
+  });
+
+  test('a close without a new level changes nothing', async () => {
+    const { state, services, store } = await started();
+    const game = state.game;
+    state.chooseDifficultyEntry();
+    jest.advanceTimersByTime(300);
+    services.dialogs.last!.close();
+    jest.advanceTimersByTime(1000);
+    await flushMicrotasks();
+    expect(state.game).toBe(game);
+    expect(state.isGenerating).toBe(false);
+    expect(settings.currentDifficultyLevel).toBe('easy');
+    expect(store.writes).toEqual([]);
+  });
+});
+
+describe('chooseThemeEntry', () => {
+  test('switches the theme 200 ms after removing the menu', async () => {
+    const { state, store } = await started();
+    state.showMenu();
+    state.chooseThemeEntry();
+    expect(state.isMenuShowing).toBe(false);
+    jest.advanceTimersByTime(199);
+    expect(Styles.primaryBackgroundColor).toBe(themeColors.dark.primaryBackgroundColor);
+    jest.advanceTimersByTime(1);
+    expect(Styles.primaryBackgroundColor).toBe(themeColors.light.primaryBackgroundColor);
+    await flushMicrotasks();
+    expect(store.writes).toEqual([['currentTheme', 'light']]);
+  });
+});
+
+describe('chooseAccentColorEntry', () => {
+  test('opens the dialog 200 ms later and applies "Red" 300 ms after the close', async () => {
+    const { state, services, store } = await started();
+    state.showMenu();
+    state.chooseAccentColorEntry();
+    expect(state.isMenuShowing).toBe(false);
+    jest.advanceTimersByTime(199);
+    expect(services.dialogs.shown).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(services.dialogs.last!.request).toEqual({ name: 'accentColors', current: 'Orange' });
+    expect(services.dialogs.last!.transition).toEqual(fadeScale350);
+    services.dialogs.last!.close(() => (resultSlots.selectedAccentColor = 'Red'));
+    jest.advanceTimersByTime(299);
+    expect(Styles.primaryColor).toBe(accentColors.Orange);
+    jest.advanceTimersByTime(1);
+    expect(Styles.primaryColor).toBe(accentColors.Red);
+    expect(Styles.secondaryColor).toBe(accentColors.Orange);
+    expect(settings.currentAccentColor).toBe('Red');
+    expect(resultSlots.selectedAccentColor).toBeUndefined();
+    await flushMicrotasks();
+    expect(store.writes).toEqual([['currentAccentColor', 'Red']]);
+  });
+
+  test('a close without a new colour changes nothing', async () => {
+    const { state, services, store } = await started();
+    state.chooseAccentColorEntry();
+    jest.advanceTimersByTime(200);
+    services.dialogs.last!.close();
+    jest.advanceTimersByTime(1000);
+    await flushMicrotasks();
+    expect(Styles.primaryColor).toBe(accentColors.Orange);
+    expect(settings.currentAccentColor).toBe('Orange');
+    expect(store.writes).toEqual([]);
+  });
+});
+
+describe('pressGameButton', () => {
+  test.each<[GameButton, (grid: Grid, gameSolved: Grid) => boolean]>([
+    ['newGame', (grid) => emptyCells(grid) === 2],
+    ['restartGame', (grid) => emptyCells(grid) === 2],
+    ['solution', (grid, gameSolved) => grid !== gameSolved && emptyCells(grid) === 0],
+  ])('%s removes the menu at once and acts 200 ms later', async (button, acted) => {
+    const { state } = await started({ currentDifficultyLevel: 'test' });
+    const played = state.game;
+    const open = played.flat().indexOf(0);
+    state.callback([Math.floor(open / 9), open % 9], 9);
+    state.showMenu();
+    state.pressGameButton(button);
+    expect(state.isMenuShowing).toBe(false);
+    jest.advanceTimersByTime(199);
+    expect(state.game).toBe(played);
+    expect(state.isGenerating).toBe(false);
+    jest.advanceTimersByTime(1);
+    if (button === 'newGame') {
+      expect(state.isGenerating).toBe(true);
+      jest.advanceTimersByTime(200);
+    }
+    expect(state.game).not.toBe(played);
+    expect(acted(state.game, state.gameSolved)).toBe(true);
+  });
+});
