@@ -85,6 +85,7 @@ export class HomePageState {
   private _updateDepth = 0;
   private _menuShowing = 0;
   private _storeFailureReported = false;
+  private _pendingGames = 0;
 
   constructor(services: HomePageServices) {
     this._services = services;
@@ -147,15 +148,18 @@ export class HomePageState {
   }
 
   newGame(difficulty: string | undefined): void {
+    // Counted rather than toggled, so overlapping calls keep the flag up until the last is done.
     this.update(() => {
-      this.isGenerating = !this.isGenerating;
+      this._pendingGames++;
+      this.isGenerating = true;
     });
     setTimeout(() => {
       this.update(() => {
         this.setGame(2, difficulty);
         this.isButtonDisabled = false;
         this.gameOver = false;
-        this.isGenerating = !this.isGenerating;
+        this._pendingGames--;
+        this.isGenerating = this._pendingGames > 0;
       });
     }, 200);
   }

@@ -265,7 +265,7 @@ describe('newGame', () => {
     expect(state.gameOver).toBe(false);
   });
 
-  test('overlapping calls invert the flag in turn and leave it false once both are done', async () => {
+  test('overlapping calls keep the flag true until the last game is in place', async () => {
     const { state } = await startHomeState();
     const games: Grid[] = [];
     state.subscribe(() => games.push(state.game));
@@ -273,7 +273,7 @@ describe('newGame', () => {
     expect(state.isGenerating).toBe(true);
     jest.advanceTimersByTime(100);
     state.newGame('beginner');
-    expect(state.isGenerating).toBe(false);
+    expect(state.isGenerating).toBe(true);
     jest.advanceTimersByTime(100);
     expect(emptyCells(state.game)).toBe(2);
     expect(state.isGenerating).toBe(true);
