@@ -3,16 +3,13 @@ import { accentColorNames, type AccentColorName } from '../utils/styles';
 import { OptionListCard } from './option_list_card';
 
 interface Props {
+  /** The accent colour the dialog was opened with; it stays fixed while the dialog is open. */
   current: string;
   close: () => void;
 }
 
-export class AlertAccentColors {
-  static readonly accentColors: readonly AccentColorName[] = accentColorNames;
-}
-
 /** Offers the accent colours by name; records a choice only when it differs from `current`. */
-export function AlertAccentColorsState({ current, close }: Props) {
+export function AlertAccentColors({ current, close }: Props) {
   return (
     <OptionListCard
       title="Select Accent Color"
@@ -24,4 +21,12 @@ export function AlertAccentColorsState({ current, close }: Props) {
       }}
     />
   );
+}
+
+// In the order of the accent table.
+AlertAccentColors.accentColors = accentColorNames as readonly AccentColorName[];
+
+/** Takes the current accent colour when the dialog is opened and hands it to the dialog. */
+export function AlertAccentColorsState({ current, close }: Props) {
+  return <AlertAccentColors current={current} close={close} />;
 }

@@ -3,18 +3,15 @@ import type { DifficultyName } from '../utils/settings';
 import { OptionListCard } from './option_list_card';
 
 interface Props {
+  /** The difficulty the dialog was opened with; it stays fixed while the dialog is open. */
   current: string;
   close: () => void;
 }
 
 const capitalise = (name: string) => name.charAt(0).toUpperCase() + name.slice(1);
 
-export class AlertDifficulty {
-  static readonly difficulties: readonly DifficultyName[] = ['beginner', 'easy', 'medium', 'hard'];
-}
-
 /** Offers the difficulties; records a choice only when it differs from `current`. */
-export function AlertDifficultyState({ current, close }: Props) {
+export function AlertDifficulty({ current, close }: Props) {
   return (
     <OptionListCard
       title="Select Difficulty Level"
@@ -26,4 +23,17 @@ export function AlertDifficultyState({ current, close }: Props) {
       }}
     />
   );
+}
+
+// "test" is accepted by the game but never offered.
+AlertDifficulty.difficulties = [
+  'beginner',
+  'easy',
+  'medium',
+  'hard',
+] as const satisfies readonly DifficultyName[];
+
+/** Takes the current difficulty when the dialog is opened and hands it to the dialog. */
+export function AlertDifficultyState({ current, close }: Props) {
+  return <AlertDifficulty current={current} close={close} />;
 }

@@ -44,7 +44,7 @@ export function OptionListCard({ title, options, current, onChoose }: Props) {
 
 const styles = StyleSheet.create({
   card: { borderRadius: 10, paddingTop: 20, minWidth: 260 },
-  title: { fontSize: 18, fontWeight: '500', textAlign: 'center' },
+  title: { fontSize: 18, fontWeight: '500', textAlign: 'center', paddingHorizontal: 24 },
   list: { padding: 10 },
   option: { paddingVertical: 10 },
   label: { fontSize: 15, textAlign: 'center' },

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -30,7 +30,7 @@ function HomeAppBar({ state }: { state: HomePageState }) {
           onPress={() => state.openExit()}
           style={styles.icon}
         >
-          <MaterialIcons name="arrow-back-ios-new" size={22} color={iconColor} />
+          <MaterialIcons name="arrow-back-ios-new" size={24} color={iconColor} />
         </Pressable>
         <View style={styles.title}>
           <Image
@@ -50,7 +50,7 @@ function HomeAppBar({ state }: { state: HomePageState }) {
           onPress={() => state.showMenu()}
           style={[styles.icon, menuDisabled && styles.disabled]}
         >
-          <MaterialIcons name="menu" size={26} color={iconColor} />
+          <MaterialIcons name="menu" size={24} color={iconColor} />
         </Pressable>
       </View>
     </View>
@@ -63,7 +63,6 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 32,
     borderBottomRightRadius: 32,
     borderWidth: 0.5,
-    borderTopWidth: 0,
     borderColor: argb(outlineOrange),
     elevation: 14,
     shadowColor: '#404040',
@@ -75,5 +74,6 @@ const styles = StyleSheet.create({
   bar: { height: 55, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  // The toolkit's disabled look: the icon at 38 % opacity.
   disabled: { opacity: 0.38 },
 });

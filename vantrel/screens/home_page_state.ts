@@ -364,9 +364,12 @@ export class HomePageState {
         setTimeout(() => {
           const chosen = resultSlots.selectedDifficulty;
           if (chosen === undefined) return;
-          this.newGame(chosen);
-          settings.currentDifficultyLevel = chosen;
-          resultSlots.selectedDifficulty = undefined;
+          // One state change, so the rebuild that shows the new game also shows the new label.
+          this.update(() => {
+            this.newGame(chosen);
+            settings.currentDifficultyLevel = chosen;
+            resultSlots.selectedDifficulty = undefined;
+          });
           void this.setPrefs('currentDifficultyLevel');
         }, 300);
       });

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,7 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Styles, argb, outlineOrange } from '../utils/styles';
 import type { HomePageState } from './home_page_state';
 
+// The Material Design set that also has the outlined glyphs.
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const iconColor = argb(outlineOrange);
 
 /** The options menu, floating above the bottom edge while `isMenuShowing`. */
 export function snackBarMenu(state: HomePageState) {
@@ -16,10 +19,21 @@ export function snackBarMenu(state: HomePageState) {
 
 function SnackBarMenu({ state }: { state: HomePageState }) {
   const insets = useSafeAreaInsets();
-  const entries: { icon: IconName; label: string; onPress: () => void }[] = [
-    { icon: 'wrench-outline', label: 'Difficulty', onPress: () => state.chooseDifficultyEntry() },
-    { icon: 'invert-colors', label: state.menuThemeLabel, onPress: () => state.chooseThemeEntry() },
+  const entries: { id: string; icon: IconName; label: string; onPress: () => void }[] = [
     {
+      id: 'difficulty',
+      icon: 'wrench-outline',
+      label: 'Difficulty',
+      onPress: () => state.chooseDifficultyEntry(),
+    },
+    {
+      id: 'theme',
+      icon: 'invert-colors',
+      label: state.menuThemeLabel,
+      onPress: () => state.chooseThemeEntry(),
+    },
+    {
+      id: 'accent-color',
       icon: 'palette-outline',
       label: 'Change Number Color',
       onPress: () => state.chooseAccentColorEntry(),
@@ -33,12 +47,14 @@ function SnackBarMenu({ state }: { state: HomePageState }) {
       >
         {entries.map((entry) => (
           <Pressable
-            key={entry.icon}
+            key={entry.id}
+            testID={`menu-${entry.id}`}
             accessibilityRole="menuitem"
             onPress={entry.onPress}
             style={styles.entry}
           >
-            <MaterialCommunityIcons name={entry.icon} size={22} color={argb(outlineOrange)} />
+            <MaterialCommunityIcons name={entry.icon} size={24} color={iconColor} />
+            {/* Only the colour is set: font and size stay the text renderer's defaults. */}
             <Text style={[styles.label, { color: argb(Styles.foregroundColor) }]}>
               {entry.label}
             </Text>
@@ -55,7 +71,7 @@ const styles = StyleSheet.create({
     width: '100%',
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: argb(outlineOrange),
+    borderColor: iconColor,
     elevation: 12,
     shadowColor: '#000000',
     shadowOffset: { width: 0, height: 4 },
@@ -65,5 +81,5 @@ const styles = StyleSheet.create({
     maxWidth: 480,
   },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  label: { marginLeft: 16, fontSize: 14 },
+  label: { marginLeft: 16 },
 });

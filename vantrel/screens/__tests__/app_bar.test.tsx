@@ -1,0 +1,38 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { resetProcessState } from '../../testing/fakes';
+import { renderHome } from '../../testing/render_home';
+
+const advance = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetProcessState();
+});
+
+test('the menu button is disabled while a puzzle is prepared; the back button is not', async () => {
+  await renderHome();
+  expect(screen.getByText('VANTREL')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Menu')).toBeEnabled();
+
+  fireEvent.press(screen.getByTestId('button-newGame'));
+  await advance(200);
+  const menu = screen.getByTestId('app-bar-menu');
+  expect(menu).toBeDisabled();
+  fireEvent.press(menu);
+  expect(screen.queryByTestId('options-menu')).not.toBeOnTheScreen();
+
+  fireEvent.press(screen.getByLabelText('Back'));
+  expect(screen.getByText('Exit Game')).toBeOnTheScreen();
+  fireEvent.press(screen.getByText('No'));
+
+  await advance(200);
+  expect(menu).toBeEnabled();
+  fireEvent.press(menu);
+  expect(screen.getByTestId('options-menu')).toBeOnTheScreen();
+  // Lets the menu's icons finish loading their font inside act.
+  await advance(0);
+});
