@@ -1,0 +1,220 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** What a player can read off one cell; rows and columns are 0-based like the testIDs. */
+export interface CellView {
+  row: number;
+  column: number;
+  value: number;
+  given: boolean;
+}
+
+export type Board = CellView[][];
+
+export const storageKeys = [
+  'currentDifficultyLevel',
+  'currentTheme',
+  'currentAccentColor',
+] as const;
+export type StoredSettings = Partial<Record<(typeof storageKeys)[number], string>>;
+
+/** Computed colours, as the browser reports them. */
+export const rgb = {
+  white: 'rgb(255, 255, 255)',
+  darkBackground: 'rgb(18, 18, 18)',
+  darkShade: 'rgb(48, 48, 48)',
+  lightShade: 'rgb(224, 224, 224)',
+  orange: 'rgb(255, 87, 34)',
+  red: 'rgb(235, 0, 40)',
+  blue: 'rgb(56, 128, 255)',
+  playerDigit: 'rgb(235, 68, 90)',
+} as const;
+
+const cellSelector = '[data-testid^="grid-button-"]';
+const labelPattern = /^Row (\d), column (\d), (?:empty|(\d)(, given)?)$/;
+
+export function cell(page: Page, row: number, column: number): Locator {
+  return page.getByTestId(`grid-button-${row}-${column}`);
+}
+
+export function emptyCells(page: Page): Locator {
+  return page.locator(`${cellSelector}[aria-label$=", empty"]`);
+}
+
+export function givenCells(page: Page): Locator {
+  return page.locator(`${cellSelector}[aria-label$=", given"]`);
+}
+
+/** The digit drawn in a cell, for its computed colour. */
+export function cellDigit(page: Page, row: number, column: number, digit: number): Locator {
+  return cell(page, row, column).getByText(String(digit), { exact: true });
+}
+
+/** The open modal dialog (number picker, menu dialogs, exit, game over). */
+export function dialog(page: Page): Locator {
+  return page.getByRole('dialog');
+}
+
+export function dialogButton(page: Page, name: string): Locator {
+  return dialog(page).getByRole('button', { name, exact: true });
+}
+
+/**
+ * Puts settings into the browser's store before the app reads them. The script runs on every
+ * load of the page, reloads included.
+ */
+export async function seedStore(page: Page, values: StoredSettings): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, values);
+}
+
+export async function readStore(page: Page): Promise<StoredSettings> {
+  return page.evaluate((keys) => {
+    const stored: Record<string, string> = {};
+    for (const key of keys) {
+      const value = localStorage.getItem(key);
+      if (value !== null) stored[key] = value;
+    }
+    return stored;
+  }, storageKeys);
+}
+
+/** Waits through the splash until the first puzzle is on the board. */
+export async function waitForPuzzle(page: Page): Promise<void> {
+  await expect(givenCells(page).first()).toBeVisible({ timeout: 15_000 });
+}
+
+export async function openGame(page: Page, store?: StoredSettings): Promise<void> {
+  if (store) await seedStore(page, store);
+  await page.goto('/');
+  await waitForPuzzle(page);
+}
+
+export async function readBoard(page: Page): Promise<Board> {
+  const labels = await page
+    .locator(cellSelector)
+    .evaluateAll((cells) => cells.map((c) => c.getAttribute('aria-label') ?? ''));
+  expect(labels).toHaveLength(81);
+  const board: Board = Array.from({ length: 9 }, () => []);
+  for (const label of labels) {
+    const match = labelPattern.exec(label);
+    if (!match) throw new Error(`Unexpected cell label: ${label}`);
+    const row = Number(match[1]) - 1;
+    const column = Number(match[2]) - 1;
+    board[row][column] = {
+      row,
+      column,
+      value: match[3] ? Number(match[3]) : 0,
+      given: match[4] !== undefined,
+    };
+  }
+  return board;
+}
+
+export function emptyOf(board: Board): CellView[] {
+  return board.flat().filter((c) => c.value === 0);
+}
+
+/** The givens as a 9 x 9 grid of digits (0 elsewhere), to compare puzzles. */
+export function givensOf(board: Board): number[][] {
+  return board.map((row) => row.map((c) => (c.given ? c.value : 0)));
+}
+
+/** The digits a cell may still take: none of its row, column or box. */
+export function candidates(board: Board, row: number, column: number): number[] {
+  const seen = new Set<number>();
+  for (let k = 0; k < 9; k++) {
+    seen.add(board[row][k].value);
+    seen.add(board[k][column].value);
+    seen.add(
+      board[3 * Math.floor(row / 3) + Math.floor(k / 3)][3 * Math.floor(column / 3) + (k % 3)]
+        .value,
+    );
+  }
+  return [1, 2, 3, 4, 5, 6, 7, 8, 9].filter((d) => !seen.has(d));
+}
+
+/** Tap a cell, pick a digit from "CHOOSE THE NUMBER", and see it in the cell. */
+export async function enterDigit(page: Page, row: number, column: number, digit: number) {
+  await cell(page, row, column).click();
+  await expect(dialog(page).getByText('CHOOSE THE NUMBER')).toBeVisible();
+  await page.getByTestId(`number-${digit}`).click();
+  await expect(dialog(page)).toBeHidden();
+  await expect(cell(page, row, column)).toHaveAttribute(
+    'aria-label',
+    `Row ${row + 1}, column ${column + 1}, ${digit}`,
+  );
+}
+
+/** A long press clears an open cell without opening the picker. */
+export async function clearCell(page: Page, row: number, column: number) {
+  await cell(page, row, column).click({ delay: 800 });
+  await expect(cell(page, row, column)).toHaveAttribute(
+    'aria-label',
+    `Row ${row + 1}, column ${column + 1}, empty`,
+  );
+}
+
+export async function openMenu(page: Page): Promise<Locator> {
+  await page.getByTestId('app-bar-menu').click();
+  const menu = page.getByTestId('options-menu');
+  await expect(menu).toBeVisible();
+  return menu;
+}
+
+export async function chooseMenuEntry(page: Page, label: string): Promise<void> {
+  const menu = await openMenu(page);
+  await menu.getByRole('menuitem', { name: label }).click();
+  await expect(menu).toBeHidden();
+}
+
+/** Menu → "Difficulty" → the option; the new game follows once the dialog has closed. */
+export async function chooseDifficulty(page: Page, option: string): Promise<void> {
+  await chooseMenuEntry(page, 'Difficulty');
+  await expect(dialog(page).getByText('Select Difficulty Level')).toBeVisible();
+  await dialogButton(page, option).click();
+  await expect(dialog(page)).toBeHidden();
+}
+
+export async function chooseAccentColor(page: Page, option: string): Promise<void> {
+  await chooseMenuEntry(page, 'Change Number Color');
+  await expect(dialog(page).getByText('Select Accent Color')).toBeVisible();
+  await dialogButton(page, option).click();
+  await expect(dialog(page)).toBeHidden();
+}
+
+/**
+ * For checking that something does NOT happen: longer than any follow-up the app schedules after
+ * a press (200 ms + 200 ms for a new game, 300 ms + 300 ms in the menu, 500 ms to game over).
+ */
+export async function outlastFollowUps(page: Page): Promise<void> {
+  await page.waitForTimeout(1200);
+}
+
+/** Fills every empty cell with the one digit its row, column and box leave open. */
+export async function solveByHand(page: Page): Promise<CellView[]> {
+  const board = await readBoard(page);
+  const filled: CellView[] = [];
+  for (const { row, column } of emptyOf(board)) {
+    const [digit, ...others] = candidates(board, row, column);
+    expect(others, `one digit fits row ${row + 1}, column ${column + 1}`).toEqual([]);
+    await enterDigit(page, row, column, digit);
+    board[row][column].value = digit;
+    filled.push(board[row][column]);
+  }
+  return filled;
+}
+
+/** The home screen's background picture: which file, and the area it covers. */
+export async function backgroundPicture(page: Page) {
+  return page.evaluate(() => {
+    const layers = Array.from(
+      document.querySelectorAll<HTMLElement>('[style*="background-image"]'),
+    );
+    const layer = layers.find((el) => /\/paper[-.]/.test(el.style.backgroundImage));
+    if (!layer) return undefined;
+    const { width, height } = layer.getBoundingClientRect();
+    const file = /\/(paper[-\w]*)\.[^/]*\.(png|jpeg)/.exec(layer.style.backgroundImage);
+    return { file: file ? `${file[1]}.${file[2]}` : layer.style.backgroundImage, width, height };
+  });
+}
