@@ -1,6 +1,6 @@
 import { Actor_400Regular } from '@expo-google-fonts/actor/400Regular';
 import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
@@ -9,7 +9,11 @@ import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import {
+  SafeAreaProvider,
+  initialWindowMetrics,
+  useSafeAreaInsets,
+} from 'react-native-safe-area-context';
 
 import { prepareSystemUi, SystemBars } from './platform/system_ui';
 import { initialiseAds } from './platform/ads_init';
@@ -24,9 +28,10 @@ const Stack = createNativeStackNavigator<RootRoutes>();
 const pageColor = '#050505';
 export const splashMs = 4000;
 
+// The pages draw their own backgrounds; the page colour only shows while a page is pushed.
 const theme: Theme = {
-  ...DarkTheme,
-  colors: { ...DarkTheme.colors, primary: primarySwatch[500], background: pageColor },
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: primarySwatch[500], background: pageColor },
 };
 
 /** Holds the deferred result that lets the splash show from the second frame on. */
@@ -76,7 +81,7 @@ export function MyStart() {
   // Until the fonts are in, draw only the page colour; a missing font falls back to the default.
   const ready = fontsLoaded || fontError !== null;
   return (
-    <SafeAreaProvider style={styles.page}>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.page}>
       <SystemBars />
       {ready ? (
         <NavigationContainer theme={theme} documentTitle={{ enabled: false }}>

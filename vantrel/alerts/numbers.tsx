@@ -42,7 +42,9 @@ export class AlertNumbers {
           { backgroundColor: background, borderColor: argb(Styles.foregroundColor) },
         ]}
       >
-        <Text style={[styles.digit, { color: argb(Styles.primaryColor) }]}>{n}</Text>
+        <Text style={[styles.digit, { color: argb(Styles.primaryColor) }]} allowFontScaling={false}>
+          {n}
+        </Text>
       </Pressable>
     ));
   }

@@ -3,7 +3,10 @@ import { NavigationBar } from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
+import { Platform, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+/** The colour of both system bars. */
 const barColor = '#050505';
 
 const ignore = () => {};
@@ -27,4 +30,14 @@ export function SystemBars() {
       <NavigationBar style="light" />
     </>
   );
+}
+
+/**
+ * Android draws its navigation bar over the page, see-through; a screen whose own picture would
+ * show there ends with this strip so the bar keeps the bar colour.
+ */
+export function NavigationBarFill() {
+  const { bottom } = useSafeAreaInsets();
+  if (Platform.OS !== 'android' || bottom === 0) return null;
+  return <View style={{ height: bottom, backgroundColor: barColor }} />;
 }

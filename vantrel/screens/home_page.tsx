@@ -5,6 +5,7 @@ import { ModalDialogHost } from '../alerts/dialog_host';
 import { DialogOutlet } from '../alerts/dialog_outlet';
 import { ServicesContext } from '../platform/services';
 import { onSystemBack } from '../platform/system_back';
+import { NavigationBarFill } from '../platform/system_ui';
 import { fontFamilies } from '../utils/fonts';
 import { settings } from '../utils/settings';
 import { argb, outlineOrange } from '../utils/styles';
@@ -56,18 +57,22 @@ export function HomePage() {
       testID={`button-${button}`}
       accessibilityRole="button"
       onPress={() => state.pressGameButton(button)}
-      style={({ pressed }) => [
-        styles.button,
-        { backgroundColor: argb(colors.buttonFace) },
-        pressed && styles.pressed,
-      ]}
+      // The highlight takes the face colour, so a press never flashes another colour.
+      android_ripple={{ color: argb(colors.buttonFace) }}
+      style={[styles.button, { backgroundColor: argb(colors.buttonFace) }]}
     >
       <Text style={[styles.buttonLabel, { color: argb(colors.buttonLabel) }]}>{label}</Text>
     </Pressable>
   );
 
   return (
-    <ImageBackground source={colors.background} resizeMode="cover" style={styles.screen}>
+    <ImageBackground
+      source={colors.background}
+      resizeMode="cover"
+      style={styles.screen}
+      // Without it a browser draws the picture at its own size instead of covering the window.
+      imageStyle={styles.cover}
+    >
       {homeAppBar(state)}
       <ScrollView
         style={styles.body}
@@ -97,6 +102,7 @@ export function HomePage() {
         {gameButton('Solution', 'solution')}
         <BannerSlot slot={2} />
       </ScrollView>
+      <NavigationBarFill />
       {snackBarMenu(state)}
       <DialogOutlet host={dialogs} exitApp={() => state.exitApp()} />
     </ImageBackground>
@@ -134,7 +140,7 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     alignItems: 'center',
   },
-  pressed: { opacity: 0.8 },
+  cover: { width: '100%', height: '100%' },
   buttonLabel: { fontFamily: fontFamilies.montserrat, fontSize: 14, textAlign: 'center' },
   difficulty: { padding: 6, borderWidth: 1, borderRadius: 8 },
   difficultyText: { fontSize: 12 },

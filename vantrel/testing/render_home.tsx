@@ -1,9 +1,13 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ServicesContext, type PlatformServices } from '../platform/services';
 import { HomePage } from '../screens/home_page';
+import { HomePageState } from '../screens/home_page_state';
 import { FakeAds, FakeExit, MemoryStore } from './fakes';
+
+/** An element of the rendered tree, as the queries give it. */
+export type TestElement = ReturnType<typeof screen.getByTestId>;
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -14,6 +18,8 @@ export interface HomeFixture {
   store: MemoryStore;
   ads: FakeAds;
   appExit: FakeExit;
+  /** The state object the rendered home screen created. */
+  state: HomePageState;
 }
 
 /**
@@ -23,24 +29,26 @@ export interface HomeFixture {
 export async function renderHome(
   options: { store?: MemoryStore; services?: Partial<PlatformServices>; settle?: boolean } = {},
 ) {
-  const fixture: HomeFixture = {
-    store: options.store ?? new MemoryStore(),
-    ads: new FakeAds(),
-    appExit: new FakeExit(),
-  };
+  const store = options.store ?? new MemoryStore();
+  const ads = new FakeAds();
+  const appExit = new FakeExit();
   const services: PlatformServices = {
-    obtainPreferences: async () => fixture.store,
-    ads: fixture.ads,
-    appExit: fixture.appExit,
+    obtainPreferences: async () => store,
+    ads,
+    appExit,
     ...options.services,
   };
-  const screen = render(
+  // The screen builds its board on the first render, so the first `createButtons` call names it.
+  const spy = jest.spyOn(HomePageState.prototype, 'createButtons');
+  const rendered = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <ServicesContext.Provider value={services}>
         <HomePage />
       </ServicesContext.Provider>
     </SafeAreaProvider>,
   );
+  const state = spy.mock.contexts[0] as HomePageState;
+  spy.mockRestore();
   if (options.settle !== false) {
     await act(async () => {
       await Promise.resolve();
@@ -49,5 +57,44 @@ export async function renderHome(
       jest.advanceTimersByTime(200);
     });
   }
-  return { ...screen, ...fixture };
+  const fixture: HomeFixture = { store, ads, appExit, state };
+  return { ...rendered, ...fixture };
+}
+
+export interface ShownCell {
+  row: number;
+  column: number;
+  /** 0 for an empty cell. */
+  value: number;
+  given: boolean;
+}
+
+/** The 81 cells as the player sees them, in drawing order, read from their labels. */
+export function readBoard(): ShownCell[] {
+  return screen.getAllByLabelText(/^Row \d, column \d, /).map((element) => {
+    const label = String(element.props.accessibilityLabel);
+    const [, row, column, value, given] = /^Row (\d), column (\d), (empty|\d)(, given)?$/.exec(
+      label,
+    )!;
+    return {
+      row: Number(row) - 1,
+      column: Number(column) - 1,
+      value: value === 'empty' ? 0 : Number(value),
+      given: given !== undefined,
+    };
+  });
+}
+
+/** Advances the fake clock inside `act`, so the screen redraws after the timers that fired. */
+export function advance(ms: number): void {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+/** The nearest drawn (host) element around `element`, such as the box around a text. */
+export function hostParent(element: TestElement): TestElement | null {
+  let parent = element.parent;
+  while (parent !== null && typeof parent.type !== 'string') parent = parent.parent;
+  return parent;
 }

@@ -1,0 +1,72 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+
+import { resetProcessState } from '../../testing/fakes';
+import { hostParent } from '../../testing/render_home';
+import { resultSlots } from '../../utils/result_slots';
+import { Styles, accentColors, themeColors } from '../../utils/styles';
+import { ModalDialogHost } from '../dialog_host';
+import { DialogOutlet } from '../dialog_outlet';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetProcessState();
+});
+
+/** Opens the dialog as the game state does and records the slots its opener reads on close. */
+function openGameOver() {
+  const host = new ModalDialogHost();
+  const seen: { newGameChosen: boolean; restartChosen: boolean }[] = [];
+  render(<DialogOutlet host={host} exitApp={() => {}} />);
+  act(() =>
+    host.show({ name: 'gameOver' }, { kind: 'fadeScale', durationMs: 350 }, () => {
+      const { newGameChosen, restartChosen } = resultSlots;
+      seen.push({ newGameChosen, restartChosen });
+    }),
+  );
+  return { host, seen };
+}
+
+test('the dialog congratulates, then offers "Restart Game" before "New Game"', () => {
+  openGameOver();
+  expect(screen.getByText('Game Over')).toBeOnTheScreen();
+  expect(screen.getByText('You successfully solved the Sudoku')).toBeOnTheScreen();
+  const labels = screen
+    .getAllByText(/^(Restart Game|New Game)$/)
+    .map((element) => element.props.children);
+  expect(labels).toEqual(['Restart Game', 'New Game']);
+});
+
+test.each([
+  ['Restart Game', { newGameChosen: false, restartChosen: true }],
+  ['New Game', { newGameChosen: true, restartChosen: false }],
+])('"%s" closes the dialog, and the opener sees %o', (label, expected) => {
+  const { host, seen } = openGameOver();
+  fireEvent.press(screen.getByText(label));
+  expect(host.isOpen).toBe(false);
+  expect(seen).toEqual([expected]);
+});
+
+test.each([
+  ['a tap on the backdrop', () => fireEvent.press(screen.getByTestId('dialog-backdrop'))],
+  ['the back action', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+])('%s closes the dialog and sets neither flag', (_, closeWithoutChoice) => {
+  const { host, seen } = openGameOver();
+  closeWithoutChoice();
+  expect(host.isOpen).toBe(false);
+  expect(seen).toEqual([{ newGameChosen: false, restartChosen: false }]);
+});
+
+test.each([
+  ['dark', 'Orange', '#303030', '#ffffff', '#ff5722'],
+  ['light', 'Violet', '#ffffff', '#121212', '#7c4dff'],
+] as const)('with the %s palette and %s accent', (theme, accent, face, ink, action) => {
+  Object.assign(Styles, themeColors[theme], { primaryColor: accentColors[accent] });
+  openGameOver();
+  const title = screen.getByText('Game Over');
+  expect(title).toHaveStyle({ color: ink });
+  expect(screen.getByText('You successfully solved the Sudoku')).toHaveStyle({ color: ink });
+  expect(hostParent(title)).toHaveStyle({ backgroundColor: face, borderRadius: 10 });
+  for (const label of ['Restart Game', 'New Game'])
+    expect(screen.getByText(label)).toHaveStyle({ color: action });
+});
