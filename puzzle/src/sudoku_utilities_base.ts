@@ -40,8 +40,10 @@ const seen = new Int32Array(27);
 let openCount = 0;
 let completions = 0;
 let completionLimit = 0;
-// A known completion whose digit the search tries first at every branch, or null for ascending.
+// A known completion whose digit the search tries first at every branch, or null for ascending;
+// and where it holds each digit, laid out as the masks of a state.
 let guide: readonly (readonly number[])[] | null = null;
+let guideCells: Int32Array | null = null;
 // Whether the search also checks every row, column and box for each digit (see checkUnits). That
 // makes grids with few givens and no solution quick to refute; the generator's puzzles, with many
 // givens and a known solution, do not need it.
@@ -154,28 +156,48 @@ function checkUnits(state: number): number {
   return 0;
 }
 
-/** An open cell of `state` with the fewest candidates, or -1 when no cell is open. */
+/**
+ * An open cell of `state` with the fewest candidates, or -1 when no cell is open. With a guide,
+ * a cell of two candidates that can no longer take the guide's digit comes first: a completion
+ * other than the guide has to differ from it there anyway, and settling such cells first keeps
+ * the search small. And when every open cell can still take the guide's digit, the guide's
+ * digits complete the state (the guide obeys the rules): then the answer is -2.
+ */
 function chooseCell(state: number): number {
   let choice = -1;
   let choiceRank = 4;
+  let differ = false;
   for (let band = 0; band < 3; band++) {
     const open = states[state + OPEN + band];
     if (open === 0) continue;
-    // Open cells with at least two, three and four candidates.
+    // Open cells with at least two, three and four candidates, and those that can still take
+    // the guide's digit.
     let ones = 0;
     let twos = 0;
     let threes = 0;
     let fours = 0;
-    for (let at = state + band, end = at + 27; at < end; at += 3) {
-      const cells = states[at];
+    let agreeing = 0;
+    for (let k = band; k < 27; k += 3) {
+      const cells = states[state + k];
       fours |= threes & cells;
       threes |= twos & cells;
       twos |= ones & cells;
       ones |= cells;
+      if (guideCells !== null) agreeing |= guideCells[k] & cells;
     }
+    if ((open & ~agreeing) !== 0) differ = true;
     const pairs = open & ~threes;
-    if (pairs !== 0) return band * 27 + 31 - Math.clz32(pairs & -pairs);
-    if (choiceRank === 3) continue;
+    if (pairs !== 0) {
+      if (guideCells === null) return band * 27 + 31 - Math.clz32(pairs & -pairs);
+      const differing = pairs & ~agreeing;
+      if (differing !== 0) return band * 27 + 31 - Math.clz32(differing & -differing);
+      if (choiceRank > 2) {
+        choice = band * 27 + 31 - Math.clz32(pairs & -pairs);
+        choiceRank = 2;
+      }
+      continue;
+    }
+    if (choiceRank <= 3) continue;
     const triples = open & ~fours;
     if (triples !== 0) {
       choice = band * 27 + 31 - Math.clz32(triples & -triples);
@@ -184,7 +206,7 @@ function chooseCell(state: number): number {
       choice = band * 27 + 31 - Math.clz32(open & -open);
     }
   }
-  return choice;
+  return guideCells !== null && choice >= 0 && !differ ? -2 : choice;
 }
 
 /**
@@ -258,6 +280,7 @@ function search(level: number): void {
       if (units > 0) continue;
     }
     const choice = chooseCell(state);
+    // No open cell left, or the guide's digits fill those left.
     if (choice < 0) {
       completions++;
       return;
@@ -279,6 +302,8 @@ export class UniquePuzzle {
   private readonly _cellsOf = new Uint8Array(81);
   // The search state of the givens alone, laid out as one level of `states`.
   private readonly _state = new Int32Array(STATE_SIZE);
+  // The solution's cells of each digit, laid out as the masks of a state.
+  private readonly _solutionCells = new Int32Array(27);
 
   /** @param solution a complete valid grid; it must not change while this object is used. */
   constructor(solution: readonly (readonly number[])[]) {
@@ -287,6 +312,8 @@ export class UniquePuzzle {
     for (let cell = 0; cell < 81; cell++) {
       const digit = solution[(cell / 9) | 0][cell % 9] - 1;
       this._cellsOf[digit * 9 + count[digit]++] = cell;
+      const band = (cell / 27) | 0;
+      this._solutionCells[digit * 3 + band] |= 1 << (cell - band * 27);
     }
     // Every digit fills its nine rows, columns and boxes: no open cell, no candidate left.
   }
@@ -365,8 +392,10 @@ export class UniquePuzzle {
     completions = 0;
     completionLimit = 1;
     guide = this._solution;
+    guideCells = this._solutionCells;
     search(0);
     guide = null;
+    guideCells = null;
     return completions !== 0;
   }
 }
