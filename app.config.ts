@@ -1,14 +1,15 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// AdMob app identifiers; the defaults are Google's published sample apps, which serve test ads.
-const androidAdMobAppId =
-  process.env.VANTREL_ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713';
-const iosAdMobAppId =
-  process.env.VANTREL_ADMOB_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511';
-
-// Ad unit identifiers; the defaults are Google's published test units, so a build without the
-// account's identifiers never requests a real ad. An empty variable counts as unset.
+// AdMob identifiers are build settings; the defaults are Google's published sample app and test
+// units, so a build without the account's identifiers never requests a real ad. An empty
+// variable counts as unset.
 const unitId = (name: string, testId: string): string => process.env[name] || testId;
+
+const androidAdMobAppId = unitId(
+  'VANTREL_ADMOB_ANDROID_APP_ID',
+  'ca-app-pub-3940256099942544~3347511713',
+);
+const iosAdMobAppId = unitId('VANTREL_ADMOB_IOS_APP_ID', 'ca-app-pub-3940256099942544~1458002511');
 const testUnits = {
   androidBanner: 'ca-app-pub-3940256099942544/6300978111',
   androidInterstitial: 'ca-app-pub-3940256099942544/1033173712',
