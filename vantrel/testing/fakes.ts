@@ -187,6 +187,14 @@ export async function startHomeState(
   return { state, services };
 }
 
+/** A started state over a store holding `initial`, with the start-up's writes forgotten. */
+export async function startWithStore(initial: Record<string, string> = {}) {
+  const store = new MemoryStore(initial);
+  const result = await startHomeState(fakeServices({ store }));
+  store.writes.length = 0;
+  return { ...result, store };
+}
+
 /** A fixed complete grid that obeys the rules; a new copy on every call. */
 export function solvedGrid(): Grid {
   return Array.from({ length: 9 }, (_, r) =>

@@ -1,11 +1,5 @@
 import type { Grid } from '../../../puzzle';
-import {
-  MemoryStore,
-  fakeServices,
-  flushMicrotasks,
-  resetProcessState,
-  startHomeState,
-} from '../../testing/fakes';
+import { flushMicrotasks, resetProcessState, startWithStore } from '../../testing/fakes';
 import { resultSlots } from '../../utils/result_slots';
 import { settings } from '../../utils/settings';
 import { Styles, accentColors, themeColors } from '../../utils/styles';
@@ -13,13 +7,6 @@ import type { GameButton } from '../home_page_state';
 
 const emptyCells = (grid: Grid) => grid.flat().filter((v) => v === 0).length;
 const fadeScale350 = { kind: 'fadeScale', durationMs: 350 };
-
-async function started(initial: Record<string, string> = {}) {
-  const store = new MemoryStore(initial);
-  const result = await startHomeState(fakeServices({ store }));
-  store.writes.length = 0;
-  return { ...result, store };
-}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -32,7 +19,7 @@ describe('showMenu', () => {
     ['light', 'Dark Theme'],
     ['purple', 'Light Theme'],
   ])('with theme %p labels the theme entry %p', async (theme, label) => {
-    const { state } = await started();
+    const { state } = await startWithStore();
     settings.currentTheme = theme;
     state.showMenu();
     expect(state.isMenuShowing).toBe(true);
@@ -40,7 +27,7 @@ describe('showMenu', () => {
   });
 
   test('hides itself after 15 s and changes nothing else', async () => {
-    const { state, store } = await started();
+    const { state, store } = await startWithStore();
     const game = state.game;
     state.showMenu();
     jest.advanceTimersByTime(14_999);
@@ -53,7 +40,7 @@ describe('showMenu', () => {
   });
 
   test('a menu shown again is not hidden by the earlier timer', async () => {
-    const { state } = await started();
+    const { state } = await startWithStore();
     state.showMenu();
     state.removeMenu();
     jest.advanceTimersByTime(10_000);
@@ -65,7 +52,7 @@ describe('showMenu', () => {
   });
 
   test('does nothing while a game is being prepared', async () => {
-    const { state } = await started();
+    const { state } = await startWithStore();
     state.newGame('test');
     let notified = 0;
     state.subscribe(() => notified++);
@@ -77,7 +64,7 @@ describe('showMenu', () => {
 
 describe('chooseDifficultyEntry', () => {
   test('opens the dialog with the current level 300 ms after removing the menu', async () => {
-    const { state, services } = await started();
+    const { state, services } = await startWithStore();
     state.showMenu();
     state.chooseDifficultyEntry();
     expect(state.isMenuShowing).toBe(false);
@@ -89,7 +76,7 @@ describe('chooseDifficultyEntry', () => {
   });
 
   test('choosing "hard" starts a hard game 300 ms after the close and stores it', async () => {
-    const { state, services, store } = await started();
+    const { state, services, store } = await startWithStore();
     state.chooseDifficultyEntry();
     jest.advanceTimersByTime(300);
     services.dialogs.last!.close(() => (resultSlots.selectedDifficulty = 'hard'));
@@ -107,7 +94,7 @@ describe('chooseDifficultyEntry', () => {
   });
 
   test('a close without a new level changes nothing', async () => {
-    const { state, services, store } = await started();
+    const { state, services, store } = await startWithStore();
     const game = state.game;
     state.chooseDifficultyEntry();
     jest.advanceTimersByTime(300);
@@ -123,7 +110,7 @@ describe('chooseDifficultyEntry', () => {
 
 describe('chooseThemeEntry', () => {
   test('switches the theme 200 ms after removing the menu', async () => {
-    const { state, store } = await started();
+    const { state, store } = await startWithStore();
     state.showMenu();
     state.chooseThemeEntry();
     expect(state.isMenuShowing).toBe(false);
@@ -138,7 +125,7 @@ describe('chooseThemeEntry', () => {
 
 describe('chooseAccentColorEntry', () => {
   test('opens the dialog 200 ms later and applies "Red" 300 ms after the close', async () => {
-    const { state, services, store } = await started();
+    const { state, services, store } = await startWithStore();
     state.showMenu();
     state.chooseAccentColorEntry();
     expect(state.isMenuShowing).toBe(false);
@@ -160,7 +147,7 @@ describe('chooseAccentColorEntry', () => {
   });
 
   test('a close without a new colour changes nothing', async () => {
-    const { state, services, store } = await started();
+    const { state, services, store } = await startWithStore();
     state.chooseAccentColorEntry();
     jest.advanceTimersByTime(200);
     services.dialogs.last!.close();
@@ -178,7 +165,7 @@ describe('pressGameButton', () => {
     ['restartGame', (grid) => emptyCells(grid) === 2],
     ['solution', (grid, gameSolved) => grid !== gameSolved && emptyCells(grid) === 0],
   ])('%s removes the menu at once and acts 200 ms later', async (button, acted) => {
-    const { state } = await started({ currentDifficultyLevel: 'test' });
+    const { state } = await startWithStore({ currentDifficultyLevel: 'test' });
     const played = state.game;
     const open = played.flat().indexOf(0);
     state.callback([Math.floor(open / 9), open % 9], 9);

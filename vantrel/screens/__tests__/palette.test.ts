@@ -1,10 +1,4 @@
-import {
-  MemoryStore,
-  fakeServices,
-  flushMicrotasks,
-  resetProcessState,
-  startHomeState,
-} from '../../testing/fakes';
+import { flushMicrotasks, resetProcessState, startWithStore } from '../../testing/fakes';
 import { settings } from '../../utils/settings';
 import {
   Styles,
@@ -21,13 +15,6 @@ const themeOf = () => ({
   secondaryBackgroundColor: Styles.secondaryBackgroundColor,
   foregroundColor: Styles.foregroundColor,
 });
-
-async function started() {
-  const store = new MemoryStore();
-  const result = await startHomeState(fakeServices({ store }));
-  store.writes.length = 0;
-  return { ...result, store };
-}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -48,7 +35,7 @@ describe('changeTheme', () => {
   ])(
     '$mode with theme $theme gives the $palette palette and stores $after',
     async ({ theme, mode, palette, after }) => {
-      const { state, store } = await started();
+      const { state, store } = await startWithStore();
       // A palette that matches neither theme shows whether the call touched it.
       Object.assign(Styles, {
         primaryBackgroundColor: 1,
@@ -68,7 +55,7 @@ describe('changeTheme', () => {
   );
 
   test('two switches from dark store light, then come back to dark', async () => {
-    const { state, store } = await started();
+    const { state, store } = await startWithStore();
     state.changeTheme('switch');
     await flushMicrotasks();
     expect(store.writes).toEqual([['currentTheme', 'light']]);
@@ -100,7 +87,7 @@ describe('changeAccentColor', () => {
     { name: 'red', primary: 0xff3880ff, secondary: 0xffeb445a, setting: 'Blue' },
     { name: 'toString', primary: 0xff3880ff, secondary: 0xffeb445a, setting: 'Blue' },
   ])('$name sets the accent pair and leaves the setting $setting', async (row) => {
-    const { state, store } = await started();
+    const { state, store } = await startWithStore();
     settings.currentAccentColor = row.name;
     state.changeAccentColor(row.name);
     await flushMicrotasks();
@@ -111,7 +98,7 @@ describe('changeAccentColor', () => {
   });
 
   test('the second colour returns once another accent follows Red', async () => {
-    const { state } = await started();
+    const { state } = await startWithStore();
     state.changeAccentColor('Red');
     state.changeAccentColor('Green');
     expect(Styles.primaryColor).toBe(0xff21ef8b);
@@ -119,7 +106,7 @@ describe('changeAccentColor', () => {
   });
 
   test.each(['Red', 'Blue', 'red', ''])('%p with isInit true never writes', async (name) => {
-    const { state, store } = await started();
+    const { state, store } = await startWithStore();
     settings.currentAccentColor = name;
     state.changeAccentColor(name, true);
     await flushMicrotasks();

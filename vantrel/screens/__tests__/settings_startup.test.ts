@@ -7,6 +7,7 @@ import {
   resetProcessState,
   startHomeState,
   unavailableStore,
+  startWithStore,
 } from '../../testing/fakes';
 import { settings } from '../../utils/settings';
 import { Styles, accentColors, defaultSecondaryColor, themeColors } from '../../utils/styles';
@@ -204,17 +205,10 @@ describe('getPrefs', () => {
 });
 
 describe('setPrefs', () => {
-  async function started() {
-    const store = new MemoryStore();
-    const result = await startHomeState(fakeServices({ store }));
-    store.writes.length = 0;
-    return { ...result, store };
-  }
-
   test.each(['currentDifficultyLevel', 'currentTheme', 'currentAccentColor'] as const)(
     '%s writes that one key with the setting value',
     async (key) => {
-      const { state, store } = await started();
+      const { state, store } = await startWithStore();
       settings[key] = 'chosen';
       await state.setPrefs(key);
       await flushMicrotasks();
@@ -225,7 +219,7 @@ describe('setPrefs', () => {
   test.each(['theme', 'CurrentTheme', 'currentTheme ', ''])(
     'an unknown key %p writes nothing',
     async (key) => {
-      const { state, store } = await started();
+      const { state, store } = await startWithStore();
       await state.setPrefs(key);
       await flushMicrotasks();
       expect(store.writes).toEqual([]);
@@ -233,7 +227,7 @@ describe('setPrefs', () => {
   );
 
   test('a setting without a value is not written', async () => {
-    const { state, store } = await started();
+    const { state, store } = await startWithStore();
     settings.currentTheme = undefined;
     await state.setPrefs('currentTheme');
     await flushMicrotasks();
@@ -241,7 +235,7 @@ describe('setPrefs', () => {
   });
 
   test('two writes asked for in one step both store the later value', async () => {
-    const { state, store } = await started();
+    const { state, store } = await startWithStore();
     settings.currentAccentColor = 'Pink';
     void state.setPrefs('currentAccentColor');
     settings.currentAccentColor = 'Green';
