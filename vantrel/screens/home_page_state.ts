@@ -5,7 +5,12 @@ import {
   type Grid,
 } from '../../puzzle';
 import { platformName } from '../platform/platform_name';
-import type { HomePageServices, InterstitialHandle, Transition } from '../platform/types';
+import type {
+  DialogRequest,
+  HomePageServices,
+  InterstitialHandle,
+  Transition,
+} from '../platform/types';
 import { buttonColor, emptyColor } from '../utils/board_style';
 import { resultSlots } from '../utils/result_slots';
 import { emptyCellsFor, settingDefaults, settingKeys, settings } from '../utils/settings';
@@ -86,6 +91,7 @@ export class HomePageState {
   private _menuShowing = 0;
   private _storeFailureReported = false;
   private _pendingGames = 0;
+  private _openDialogs = 0;
 
   constructor(services: HomePageServices) {
     this._services = services;
@@ -187,7 +193,7 @@ export class HomePageState {
       this.gameOver = true;
     });
     setTimeout(() => {
-      this._services.dialogs.show({ name: 'gameOver' }, fadeScale350, () => {
+      this._showDialog({ name: 'gameOver' }, fadeScale350, () => {
         if (resultSlots.newGameChosen) {
           this.newGame(settings.currentDifficultyLevel);
           resultSlots.newGameChosen = false;
@@ -252,8 +258,12 @@ export class HomePageState {
 
   /** A tap on an open cell: pick a number, then hand it to `callback`. */
   tapCell(row: number, column: number): void {
-    this._services.dialogs.show({ name: 'numbers' }, fade300, () => {
-      this.callback([row, column], resultSlots.selectedNumber);
+    // A second tap can land before the first picker is drawn; the picker is modal.
+    if (this._openDialogs > 0) return;
+    this._showDialog({ name: 'numbers' }, fade300, () => {
+      // A game button pressed just before the tap may have locked or replaced the board since.
+      const stillOpen = !this.isButtonDisabled && this.gameCopy[row][column] === 0;
+      this.callback([row, column], stillOpen ? resultSlots.selectedNumber : undefined);
       resultSlots.selectedNumber = undefined;
     });
   }
@@ -359,7 +369,7 @@ export class HomePageState {
     this.removeMenu();
     setTimeout(() => {
       const current = settings.currentDifficultyLevel ?? '';
-      this._services.dialogs.show({ name: 'difficulty', current }, fadeScale350, () => {
+      this._showDialog({ name: 'difficulty', current }, fadeScale350, () => {
         if (resultSlots.selectedDifficulty === undefined) return;
         setTimeout(() => {
           const chosen = resultSlots.selectedDifficulty;
@@ -385,7 +395,7 @@ export class HomePageState {
     this.removeMenu();
     setTimeout(() => {
       const current = settings.currentAccentColor ?? '';
-      this._services.dialogs.show({ name: 'accentColors', current }, fadeScale350, () => {
+      this._showDialog({ name: 'accentColors', current }, fadeScale350, () => {
         if (resultSlots.selectedAccentColor === undefined) return;
         setTimeout(() => {
           const chosen = resultSlots.selectedAccentColor;
@@ -401,7 +411,9 @@ export class HomePageState {
   // --- the exit dialog ---
 
   openExit(): void {
-    this._services.dialogs.show({ name: 'exit' }, fadeScale350);
+    // A quick second press of the back icon must not stack a second exit dialog.
+    if (this._openDialogs > 0) return;
+    this._showDialog({ name: 'exit' }, fadeScale350);
   }
 
   exitApp(): void {
@@ -450,6 +462,15 @@ export class HomePageState {
     this.newGame(settings.currentDifficultyLevel);
     this.changeTheme('set');
     this.changeAccentColor(settings.currentAccentColor as string, true);
+  }
+
+  /** Opens a dialog and keeps count of the ones still open. */
+  private _showDialog(request: DialogRequest, transition: Transition, onClosed?: () => void): void {
+    this._openDialogs++;
+    this._services.dialogs.show(request, transition, () => {
+      this._openDialogs--;
+      onClosed?.();
+    });
   }
 
   private _reportStoreFailure(error: unknown): void {

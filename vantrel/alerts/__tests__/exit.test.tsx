@@ -49,6 +49,18 @@ test.each([
   expect(appExit.calls).toEqual([]);
 });
 
+test('a quick second press of the back icon opens no second exit dialog', async () => {
+  await renderHome();
+  fireEvent.press(screen.getByTestId('app-bar-back'));
+  fireEvent.press(screen.getByTestId('app-bar-back'));
+  expect(screen.getAllByText('Exit Game')).toHaveLength(1);
+
+  fireEvent.press(screen.getByText('No'));
+  expect(exitDialog()).not.toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('app-bar-back'));
+  expect(screen.getAllByText('Exit Game')).toHaveLength(1);
+});
+
 test('"Yes" leaves through the platform and does not close the dialog first', async () => {
   const { appExit } = await renderHome();
   fireEvent.press(screen.getByTestId('app-bar-back'));

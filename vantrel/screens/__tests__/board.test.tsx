@@ -115,6 +115,46 @@ test.each([
   expect(resultSlots.selectedNumber).toBeUndefined();
 });
 
+test('a second tap before the picker is drawn opens no second picker', async () => {
+  await renderHome();
+  const [first, second] = readBoard().filter((c) => !c.given);
+  fireEvent.press(cellAt(first.row, first.column));
+  fireEvent.press(cellAt(second.row, second.column));
+  expect(screen.getAllByText('CHOOSE THE NUMBER')).toHaveLength(1);
+
+  fireEvent.press(screen.getByTestId('number-5'));
+  expect(pickerIsOpen()).toBe(false);
+  expect(shown(first).value).toBe(5);
+  expect(shown(second).value).toBe(0);
+  // Once it has closed, a tap opens the next one.
+  pick(second, 6);
+  expect(shown(second).value).toBe(6);
+});
+
+test.each([
+  ['the solution digit', 0],
+  ['another digit', 1],
+])(
+  'a tap just before "Solution" takes effect: %s picked afterwards is dropped',
+  async (_, offset) => {
+    await renderHome({ store: new MemoryStore({ currentDifficultyLevel: 'test' }) });
+    const answer = peekSolution();
+    const open = firstOpen();
+    const right = answer.find((c) => c.row === open.row && c.column === open.column)!.value;
+
+    fireEvent.press(screen.getByTestId('button-solution'));
+    fireEvent.press(cellAt(open.row, open.column));
+    advance(200);
+    fireEvent.press(screen.getByTestId(`number-${((right - 1 + offset) % 9) + 1}`));
+    advance(1_000);
+
+    expect(readBoard()).toEqual(answer);
+    for (const cell of answer) expect(cellAt(cell.row, cell.column)).toBeDisabled();
+    expect(screen.queryByText('Game Over')).toBeNull();
+    expect(resultSlots.selectedNumber).toBeUndefined();
+  },
+);
+
 test('a long press clears a cell at once without the picker; an empty cell stays empty', async () => {
   await renderHome();
   const open = firstOpen();
