@@ -6,7 +6,7 @@ export interface OpenDialog {
   transition: Transition;
 }
 
-/** Keeps the stack of open dialogs for the outlet that draws them. */
+/** Keeps the open dialogs, oldest first, for the outlet that draws them. */
 export class ModalDialogHost implements DialogHost {
   private _open: OpenDialog[] = [];
   private readonly _onClosed = new Map<number, () => void>();

@@ -29,15 +29,17 @@ function content(request: DialogRequest, close: () => void, exitApp: () => void)
   }
 }
 
-/** Draws every open dialog of the host, the newest on top. */
+/**
+ * Draws the oldest open dialog; one opened meanwhile (the game-over dialog over the exit dialog)
+ * waits for it to close, since iOS cannot present a second modal beside the first.
+ */
 export function DialogOutlet({ host, exitApp }: Props) {
-  const open = useSyncExternalStore(host.subscribe, host.getOpen);
-  return open.map((dialog) => {
-    const close = () => host.close(dialog.id);
-    return (
-      <DialogModal key={dialog.id} transition={dialog.transition} onRequestClose={close}>
-        {content(dialog.request, close, exitApp)}
-      </DialogModal>
-    );
-  });
+  const [dialog] = useSyncExternalStore(host.subscribe, host.getOpen);
+  if (dialog === undefined) return null;
+  const close = () => host.close(dialog.id);
+  return (
+    <DialogModal key={dialog.id} transition={dialog.transition} onRequestClose={close}>
+      {content(dialog.request, close, exitApp)}
+    </DialogModal>
+  );
 }

@@ -70,3 +70,23 @@ test.each([
   for (const label of ['Restart Game', 'New Game'])
     expect(screen.getByText(label)).toHaveStyle({ color: action });
 });
+
+test('opened while the exit dialog is up, it waits until that one has closed', () => {
+  const host = new ModalDialogHost();
+  const closed: string[] = [];
+  const fadeScale = { kind: 'fadeScale', durationMs: 350 } as const;
+  render(<DialogOutlet host={host} exitApp={() => {}} />);
+  act(() => host.show({ name: 'exit' }, fadeScale));
+  act(() => host.show({ name: 'gameOver' }, fadeScale, () => closed.push('gameOver')));
+  // One modal at a time: iOS never presents a second one beside the first.
+  expect(screen.UNSAFE_getAllByType(Modal)).toHaveLength(1);
+  expect(screen.getByText('Exit Game')).toBeOnTheScreen();
+  expect(screen.queryByText('Game Over')).toBeNull();
+
+  fireEvent.press(screen.getByText('No'));
+  expect(screen.UNSAFE_getAllByType(Modal)).toHaveLength(1);
+  expect(screen.getByText('Game Over')).toBeOnTheScreen();
+  fireEvent.press(screen.getByText('New Game'));
+  expect(host.isOpen).toBe(false);
+  expect(closed).toEqual(['gameOver']);
+});
