@@ -43,13 +43,7 @@ export function HomePage() {
   useSyncExternalStore(state.subscribe, state.getVersion);
 
   useEffect(() => () => state.dispose(), [state]);
-  useEffect(
-    () =>
-      onSystemBack(() => {
-        if (!dialogs.isOpen) state.openExit();
-      }),
-    [state, dialogs],
-  );
+  useEffect(() => onSystemBack(() => state.openExit()), [state]);
 
   const colors = homeColors(settings.currentTheme);
   const gameButton = (label: string, button: GameButton) => (
