@@ -14,8 +14,6 @@ export type DialogRequest =
   | { name: 'exit' }
   | { name: 'gameOver' };
 
-export type DialogName = DialogRequest['name'];
-
 export interface Transition {
   kind: 'fade' | 'fadeScale';
   durationMs: number;

@@ -33,8 +33,6 @@ export const themeColors = {
   },
 } as const;
 
-export type ThemeName = keyof typeof themeColors;
-
 /** The orange of the outlines, which never follows the accent. */
 export const outlineOrange: Argb = accentColors.Orange;
 export const defaultSecondaryColor: Argb = 0xffeb445a;
