@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, StyleSheet } from 'react-native';
+import { BackHandler, Platform, StyleSheet } from 'react-native';
 
 import { resetProcessState } from '../../testing/fakes';
 import { renderHome } from '../../testing/render_home';
@@ -65,8 +65,7 @@ test('"Yes" leaves through the platform and does not close the dialog first', as
   const { appExit } = await renderHome();
   fireEvent.press(screen.getByTestId('app-bar-back'));
   fireEvent.press(screen.getByText('Yes'));
-  // Jest runs as iOS.
-  expect(appExit.calls).toEqual(['ios']);
+  expect(appExit.calls).toEqual([Platform.OS]);
   expect(exitDialog()).toBeOnTheScreen();
 });
 

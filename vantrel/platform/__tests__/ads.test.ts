@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import * as sdk from 'react-native-google-mobile-ads';
 
 import type * as SdkMock from '../../../__mocks__/react-native-google-mobile-ads';
@@ -32,9 +33,15 @@ test('the banners are the two process-wide ones', () => {
   expect(appAds.myAdsBanner1).not.toBe(appAds.myAdsBanner2);
 });
 
+// Google's test interstitial units, the build's default on each system.
+const testInterstitial = {
+  android: 'ca-app-pub-3940256099942544/1033173712',
+  ios: 'ca-app-pub-3940256099942544/4411468910',
+};
+
 test('a request loads one interstitial of the unit and hands it over once it has loaded', () => {
   const { onLoaded, onFailed, sdkAd } = request();
-  expect(sdkAd.adUnitId).toBe('ca-app-pub-3940256099942544/4411468910');
+  expect(sdkAd.adUnitId).toBe(testInterstitial[Platform.OS as 'android' | 'ios']);
   expect(sdkAd.loads).toBe(1);
   expect(onLoaded).not.toHaveBeenCalled();
 

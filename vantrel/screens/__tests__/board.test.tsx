@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Modal, Platform } from 'react-native';
 
 import { ModalDialogHost } from '../../alerts/dialog_host';
 import { MemoryStore, resetProcessState } from '../../testing/fakes';
@@ -270,8 +270,9 @@ test.each([
   expect(resultSlots).toMatchObject({ newGameChosen: false, restartChosen: false });
 });
 
-test('on iOS the platform reads "ios" and the cells are 38 with digits of 16', async () => {
-  expect(HomePageState.platform).toBe('ios');
+test('on a phone the platform is its own lower-case name and the cells are 38 with digits of 16', async () => {
+  expect(HomePageState.platform).toBe(Platform.OS);
+  expect(['android', 'ios']).toContain(HomePageState.platform);
   await renderHome();
   expect(cellAt(4, 4)).toHaveStyle({ width: 38, height: 38 });
   expect(digitIn(readBoard().find((c) => c.given)!)).toHaveStyle({ fontSize: 16 });
