@@ -13,7 +13,13 @@ import type {
 } from '../platform/types';
 import { buttonColor, emptyColor } from '../utils/board_style';
 import { resultSlots } from '../utils/result_slots';
-import { emptyCellsFor, settingDefaults, settingKeys, settings } from '../utils/settings';
+import {
+  emptyCellsFor,
+  settingDefaults,
+  settingKeys,
+  settings,
+  type SettingKey,
+} from '../utils/settings';
 import {
   Styles,
   isAccentColorName,
@@ -91,7 +97,12 @@ export class HomePageState {
   private _menuShowing = 0;
   private _storeFailureReported = false;
   private _pendingGames = 0;
+  private _pendingButtonActions = 0;
   private _openDialogs = 0;
+  /** Changes whenever the grid on the board is replaced rather than played on. */
+  private _gameNumber = 0;
+  /** The settings whose stored value is known (read, present or absent), so start-up may write them. */
+  private _settingsRead = new Set<SettingKey>();
 
   constructor(services: HomePageServices) {
     this._services = services;
@@ -132,6 +143,7 @@ export class HomePageState {
   // --- the game ---
 
   setGame(mode: number, difficulty?: string): void {
+    this._gameNumber++;
     if (mode === 1) {
       this.game = emptyGrid();
       this.gameCopy = emptyGrid();
@@ -192,7 +204,12 @@ export class HomePageState {
       this.isButtonDisabled = !this.isButtonDisabled;
       this.gameOver = true;
     });
+    const solvedGame = this._gameNumber;
     setTimeout(() => {
+      // The player may have moved on meanwhile; a pending new game or restart counts as moved on.
+      const movedOn =
+        this._gameNumber !== solvedGame || this._pendingButtonActions > 0 || this._pendingGames > 0;
+      if (movedOn) return;
       this._showDialog({ name: 'gameOver' }, fadeScale350, () => {
         if (resultSlots.newGameChosen) {
           this.newGame(settings.currentDifficultyLevel);
@@ -207,6 +224,7 @@ export class HomePageState {
 
   restartGame(): void {
     this.update(() => {
+      this._gameNumber++;
       this.game = this.copyGrid(this.gameCopy);
       this.isButtonDisabled = false;
       this.gameOver = false;
@@ -215,6 +233,7 @@ export class HomePageState {
 
   showSolution(): void {
     this.update(() => {
+      this._gameNumber++;
       this.game = this.copyGrid(this.gameSolved);
       this.isButtonDisabled = true;
       this.gameOver = true;
@@ -260,10 +279,11 @@ export class HomePageState {
   tapCell(row: number, column: number): void {
     // A second tap can land before the first picker is drawn; the picker is modal.
     if (this._openDialogs > 0) return;
+    const openedOn = this._gameNumber;
     this._showDialog({ name: 'numbers' }, fade300, () => {
-      // A game button pressed just before the tap may have locked or replaced the board since.
-      const stillOpen = !this.isButtonDisabled && this.gameCopy[row][column] === 0;
-      this.callback([row, column], stillOpen ? resultSlots.selectedNumber : undefined);
+      // A game button pressed just before the tap may have replaced the game since.
+      const sameGame = this._gameNumber === openedOn;
+      this.callback([row, column], sameGame ? resultSlots.selectedNumber : undefined);
       resultSlots.selectedNumber = undefined;
     });
   }
@@ -278,7 +298,9 @@ export class HomePageState {
     this.removeMenu();
     void this.showInterstitial();
     this._loadInterstitialAd();
+    this._pendingButtonActions++;
     setTimeout(() => {
+      this._pendingButtonActions--;
       if (button === 'newGame')
         this.newGame(settings.currentDifficultyLevel ?? settingDefaults.currentDifficultyLevel);
       else if (button === 'restartGame') this.restartGame();
@@ -315,7 +337,7 @@ export class HomePageState {
 
   // --- palette ---
 
-  changeTheme(mode: string): void {
+  changeTheme(mode: string, store = true): void {
     this.update(() => {
       const theme = settings.currentTheme;
       if (theme === 'light' || theme === 'dark') {
@@ -328,7 +350,7 @@ export class HomePageState {
         }
       }
     });
-    void this.setPrefs('currentTheme');
+    if (store) void this.setPrefs('currentTheme');
   }
 
   changeAccentColor(name: string, isInit = false): void {
@@ -423,11 +445,13 @@ export class HomePageState {
   // --- settings ---
 
   async getPrefs(): Promise<void> {
+    this._settingsRead = new Set();
     const store = await this._services.obtainPreferences();
-    const read: Partial<Record<(typeof settingKeys)[number], string | undefined>> = {};
+    const read: Partial<Record<SettingKey, string | undefined>> = {};
     try {
       for (const key of settingKeys) read[key] = (await store.getString(key)) ?? undefined;
     } finally {
+      this._settingsRead = new Set(Object.keys(read) as SettingKey[]);
       this.update(() => Object.assign(settings, read));
     }
   }
@@ -453,14 +477,16 @@ export class HomePageState {
     } catch (e) {
       this._reportStoreFailure(e);
     }
+    // A value that could not be read may still be in the store: play with the default, keep the store.
+    const known = this._settingsRead;
     for (const key of settingKeys) {
       if (settings[key] === undefined) {
         settings[key] = settingDefaults[key];
-        void this.setPrefs(key);
+        if (known.has(key)) void this.setPrefs(key);
       }
     }
     this.newGame(settings.currentDifficultyLevel);
-    this.changeTheme('set');
+    this.changeTheme('set', known.has('currentTheme'));
     this.changeAccentColor(settings.currentAccentColor as string, true);
   }
 

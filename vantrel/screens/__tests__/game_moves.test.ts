@@ -196,6 +196,62 @@ describe('the completing move', () => {
   });
 });
 
+describe('a game replaced around the completing move', () => {
+  test.each([
+    ['newGame', 0],
+    ['newGame', 150],
+    ['newGame', 499],
+    ['restartGame', 0],
+    ['restartGame', 499],
+  ] as const)(
+    'pressing %s %i ms after solving opens no game-over dialog',
+    async (button, delay) => {
+      const { state, services, answer } = await playing();
+      state.callback(holes[0], answer(0));
+      state.callback(holes[1], answer(1));
+      jest.advanceTimersByTime(delay);
+      state.pressGameButton(button);
+      jest.advanceTimersByTime(2000);
+      expect(services.dialogs.shown).toEqual([]);
+      expect(state.gameOver).toBe(false);
+      expect(state.isButtonDisabled).toBe(false);
+    },
+  );
+});
+
+describe('a pick from a picker opened just before a game button took effect', () => {
+  /** Taps the first hole right after a press; a new game brings the same puzzle back. */
+  async function tapAfterPress(button: 'newGame' | 'restartGame') {
+    const started = await playing();
+    const { state, services, puzzle } = started;
+    jest
+      .spyOn(state, 'getNewGame')
+      .mockImplementation(() => [state.copyGrid(puzzle), solvedGrid()]);
+    state.callback(holes[1], 1);
+    state.pressGameButton(button);
+    state.tapCell(...holes[0]);
+    return { ...started, picker: services.dialogs.last! };
+  }
+
+  test.each(['newGame', 'restartGame'] as const)(
+    'after %s has replaced the game, the pick is dropped',
+    async (button) => {
+      const { state, picker, puzzle } = await tapAfterPress(button);
+      jest.advanceTimersByTime(400);
+      expect(state.game).toEqual(puzzle);
+      picker.close(() => (resultSlots.selectedNumber = 7));
+      expect(state.game).toEqual(puzzle);
+      expect(resultSlots.selectedNumber).toBeUndefined();
+    },
+  );
+
+  test('a pick made before the game is replaced lands in the game it was made for', async () => {
+    const { state, picker } = await tapAfterPress('restartGame');
+    picker.close(() => (resultSlots.selectedNumber = 7));
+    expect(state.game[holes[0][0]][holes[0][1]]).toBe(7);
+  });
+});
+
 describe('restartGame and showSolution', () => {
   test('restartGame starts over from a fresh copy of the puzzle', async () => {
     const { state, puzzle, answer } = await playing();

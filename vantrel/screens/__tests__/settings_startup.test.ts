@@ -109,19 +109,12 @@ describe('start-up', () => {
     expect(store.values.get('currentAccentColor')).toBe('Teal');
   });
 
-  const defaultWrites = [
-    ['currentDifficultyLevel', 'easy'],
-    ['currentTheme', 'dark'],
-    ['currentAccentColor', 'Orange'],
-    ['currentTheme', 'dark'],
-  ];
-
   test.each([
-    { what: 'cannot be obtained', obtainable: false, writes: [] },
-    { what: 'throws on reads', obtainable: true, writes: defaultWrites },
+    { what: 'cannot be obtained', obtainable: false },
+    { what: 'throws on reads', obtainable: true },
   ])(
     'a store that $what is reported once and the first game starts at the defaults',
-    async ({ obtainable, writes }) => {
+    async ({ obtainable }) => {
       const store = new MemoryStore({ currentTheme: 'light' });
       store.failReads = true;
       const obtain: ObtainPreferences = obtainable ? async () => store : unavailableStore;
@@ -136,7 +129,7 @@ describe('start-up', () => {
       expect(state.isGenerating).toBe(false);
       expect(themeOf()).toEqual(themeColors.dark);
       expect(Styles.primaryColor).toBe(accentColors.Orange);
-      expect(store.writes).toEqual(writes);
+      expect(store.writes).toEqual([]);
 
       // Still fully playable; later store failures stay quiet.
       state.changeTheme('switch');
@@ -162,6 +155,71 @@ describe('start-up', () => {
     });
     expect(emptyCells(state.game)).toBe(18);
     expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  const stored = {
+    currentDifficultyLevel: 'hard',
+    currentTheme: 'light',
+    currentAccentColor: 'Red',
+  };
+
+  test.each([
+    {
+      what: 'the store cannot be obtained once',
+      obtainable: false,
+      failReads: false,
+      inMemory: ['easy', 'dark', 'Orange'],
+    },
+    {
+      what: 'every read fails',
+      obtainable: true,
+      failReads: true,
+      inMemory: ['easy', 'dark', 'Orange'],
+    },
+    {
+      what: 'only the theme read fails',
+      obtainable: true,
+      failReads: ['currentTheme'],
+      inMemory: ['hard', 'dark', 'Orange'],
+    },
+  ])(
+    'when $what, start-up plays the defaults and leaves every stored choice alone',
+    async ({ obtainable, failReads, inMemory }) => {
+      const store = new MemoryStore(stored);
+      store.failReads = failReads;
+      let obtained = 0;
+      // Only the first attempt fails, so the writes that follow would reach the store.
+      const obtain: ObtainPreferences = async () => {
+        if (obtained++ === 0 && !obtainable) throw new Error('store unavailable');
+        return store;
+      };
+      await startHomeState(fakeServices({ obtainPreferences: obtain }));
+      await flushMicrotasks();
+      expect([
+        settings.currentDifficultyLevel,
+        settings.currentTheme,
+        settings.currentAccentColor,
+      ]).toEqual(inMemory);
+      expect(Object.fromEntries(store.values)).toEqual(stored);
+      expect(store.writes).toEqual([]);
+    },
+  );
+
+  test('after a failed read, a key found absent is written and a later choice is stored', async () => {
+    const store = new MemoryStore({ currentTheme: 'light', currentAccentColor: 'Red' });
+    store.failReads = ['currentTheme'];
+    const { state } = await startHomeState(fakeServices({ store }));
+    await flushMicrotasks();
+    expect(store.writes).toEqual([['currentDifficultyLevel', 'easy']]);
+
+    state.changeTheme('switch');
+    settings.currentAccentColor = 'Green';
+    state.changeAccentColor('Green');
+    await flushMicrotasks();
+    expect(store.writes.slice(1)).toEqual([
+      ['currentTheme', 'light'],
+      ['currentAccentColor', 'Green'],
+    ]);
   });
 
   test('before the settings are read they hold no value and "New Game" plays easy', async () => {
