@@ -1,67 +1,166 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// AdMob identifiers are build settings; the defaults are Google's published sample app and test
-// units, so a build without the account's identifiers never requests a real ad. An empty
-// variable counts as unset.
-const unitId = (name: string, testId: string): string => process.env[name] || testId;
+type Env = Record<string, string | undefined>;
 
-const androidAdMobAppId = unitId(
-  'VANTREL_ADMOB_ANDROID_APP_ID',
-  'ca-app-pub-3940256099942544~3347511713',
-);
-const iosAdMobAppId = unitId('VANTREL_ADMOB_IOS_APP_ID', 'ca-app-pub-3940256099942544~1458002511');
-const testUnits = {
-  androidBanner: 'ca-app-pub-3940256099942544/6300978111',
-  androidInterstitial: 'ca-app-pub-3940256099942544/1033173712',
-  iosBanner: 'ca-app-pub-3940256099942544/2934735716',
-  iosInterstitial: 'ca-app-pub-3940256099942544/4411468910',
-};
-const adUnits = {
-  android: {
-    banner1: unitId('VANTREL_ADMOB_ANDROID_BANNER_1', testUnits.androidBanner),
-    banner2: unitId('VANTREL_ADMOB_ANDROID_BANNER_2', testUnits.androidBanner),
-    interstitial: unitId('VANTREL_ADMOB_ANDROID_INTERSTITIAL', testUnits.androidInterstitial),
-  },
-  ios: {
-    banner1: unitId('VANTREL_ADMOB_IOS_BANNER_1', testUnits.iosBanner),
-    banner2: unitId('VANTREL_ADMOB_IOS_BANNER_2', testUnits.iosBanner),
-    interstitial: unitId('VANTREL_ADMOB_IOS_INTERSTITIAL', testUnits.iosInterstitial),
-  },
+// Google's published sample app and test units: what every build but a store build uses, so it
+// never requests a real ad by accident.
+const testIds = {
+  VANTREL_ADMOB_ANDROID_APP_ID: 'ca-app-pub-3940256099942544~3347511713',
+  VANTREL_ADMOB_IOS_APP_ID: 'ca-app-pub-3940256099942544~1458002511',
+  VANTREL_ADMOB_ANDROID_BANNER_1: 'ca-app-pub-3940256099942544/6300978111',
+  VANTREL_ADMOB_ANDROID_BANNER_2: 'ca-app-pub-3940256099942544/6300978111',
+  VANTREL_ADMOB_ANDROID_INTERSTITIAL: 'ca-app-pub-3940256099942544/1033173712',
+  VANTREL_ADMOB_IOS_BANNER_1: 'ca-app-pub-3940256099942544/2934735716',
+  VANTREL_ADMOB_IOS_BANNER_2: 'ca-app-pub-3940256099942544/2934735716',
+  VANTREL_ADMOB_IOS_INTERSTITIAL: 'ca-app-pub-3940256099942544/4411468910',
 };
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Vantrel',
-  slug: 'vantrel',
-  version: '1.0.0',
-  orientation: 'portrait',
-  userInterfaceStyle: 'dark',
-  backgroundColor: '#050505',
-  icon: './assets/icon.png',
-  scheme: 'vantrel',
-  ios: {
-    bundleIdentifier: 'com.vantrel.sudoku',
-    supportsTablet: false,
-    requireFullScreen: true,
-    infoPlist: { CFBundleDevelopmentRegion: 'en_US', CFBundleLocalizations: ['en'] },
-  },
-  android: {
-    package: 'com.vantrel.sudoku',
-    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#050505' },
-  },
-  extra: { ...config.extra, adUnits },
-  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
-  plugins: [
-    [
-      'expo-splash-screen',
-      { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#050505' },
+type AdMobVariable = keyof typeof testIds;
+
+/**
+ * The AdMob identifiers of this build. A store build (EAS sets `EAS_BUILD_PROFILE`) must name
+ * the account's own, since test ads earn nothing; an empty variable counts as unset.
+ */
+export function adMobIds(env: Env): Record<AdMobVariable, string> {
+  const names = Object.keys(testIds) as AdMobVariable[];
+  if (env.EAS_BUILD_PROFILE === 'production') {
+    const missing = names.filter((name) => !env[name]);
+    if (missing.length > 0)
+      throw new Error(
+        `A production build needs the account's AdMob identifiers; set ${missing.join(', ')} ` +
+          'as EAS environment variables of the production profile.',
+      );
+  }
+  return Object.fromEntries(names.map((name) => [name, env[name] || testIds[name]])) as Record<
+    AdMobVariable,
+    string
+  >;
+}
+
+// Google's own network and the buyers Google publishes for AdMob apps, so their installs can be
+// attributed without the advertising identifier.
+const skAdNetworkItems = [
+  'cstr6suwn9',
+  '4fzdc2evr5',
+  '2fnua5tdw4',
+  'ydx93a7ass',
+  'p78axxw29g',
+  'v72qych5uu',
+  'ludvb6z3bs',
+  'cp8zw746q7',
+  '3sh42y64q3',
+  'c6k4g5qg8m',
+  's39g8k73mm',
+  '3qy4746246',
+  'hs6bdukanm',
+  'mlmmfzh3r3',
+  'v4nxqhlyqp',
+  'wzmmz9fp6w',
+  'su67r6k2v3',
+  'yclnxrl5pm',
+  '7ug5zh24hu',
+  'gta9lk7p23',
+  'vutu7akeur',
+  'y5ghdn5j9k',
+  'v9wttpbfk9',
+  'n38lu8286q',
+  '47vhws6wlr',
+  'kbd757ywx3',
+  '9t245vhmpl',
+  'a2p9lx4jpn',
+  '22mmun2rn5',
+  '4468km3ulz',
+  '2u9pt9hc89',
+  '8s468mfl3y',
+  'ppxm28t8ap',
+  'uw77j35x4d',
+  'pwa73g5rt2',
+  '578prtvx9j',
+  '4dzt52r2t5',
+  'tl55sbb4fm',
+  'e5fvkxwrpn',
+  '8c4e2ghe7u',
+  '3rd42ekr43',
+  '3qcr597p9d',
+  '5a6flpkh64',
+  'f38h382jlk',
+  'prcb7njmu6',
+  't38b2kh725',
+  '9rd848q2bz',
+  'n6fk4nfna4',
+  'av6w8kgt66',
+  'klf5c3l5u5',
+  '424m5254lk',
+  'zq492l623r',
+].map((id) => `${id}.skadnetwork`);
+
+// Permissions of the native template that the game never uses; each one costs a store review
+// question. The ads SDK's own (internet, network state, advertising id) stay.
+const blockedPermissions = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+];
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const ids = adMobIds(process.env);
+  const adUnits = {
+    android: {
+      banner1: ids.VANTREL_ADMOB_ANDROID_BANNER_1,
+      banner2: ids.VANTREL_ADMOB_ANDROID_BANNER_2,
+      interstitial: ids.VANTREL_ADMOB_ANDROID_INTERSTITIAL,
+    },
+    ios: {
+      banner1: ids.VANTREL_ADMOB_IOS_BANNER_1,
+      banner2: ids.VANTREL_ADMOB_IOS_BANNER_2,
+      interstitial: ids.VANTREL_ADMOB_IOS_INTERSTITIAL,
+    },
+  };
+  return {
+    ...config,
+    name: 'Vantrel',
+    slug: 'vantrel',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'dark',
+    backgroundColor: '#050505',
+    icon: './assets/icon.png',
+    scheme: 'vantrel',
+    ios: {
+      bundleIdentifier: 'com.vantrel.sudoku',
+      supportsTablet: false,
+      requireFullScreen: true,
+      infoPlist: { CFBundleDevelopmentRegion: 'en_US', CFBundleLocalizations: ['en'] },
+    },
+    android: {
+      package: 'com.vantrel.sudoku',
+      adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#050505' },
+      blockedPermissions,
+    },
+    extra: { ...config.extra, adUnits },
+    web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+    plugins: [
+      [
+        'expo-splash-screen',
+        { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#050505' },
+      ],
+      ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
+      ['expo-navigation-bar', { enforceContrast: true, style: 'light' }],
+      'expo-font',
+      [
+        'react-native-google-mobile-ads',
+        {
+          androidAppId: ids.VANTREL_ADMOB_ANDROID_APP_ID,
+          iosAppId: ids.VANTREL_ADMOB_IOS_APP_ID,
+          // Nothing is measured before the player's consent allows the SDK to start.
+          delayAppMeasurementInit: true,
+          skAdNetworkItems,
+          // Shown by Google's consent messages when the account asks for tracking permission.
+          userTrackingUsageDescription:
+            'Your choice decides whether the ads in this game may be based on your activity in other apps and websites.',
+        },
+      ],
     ],
-    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
-    ['expo-navigation-bar', { enforceContrast: true, style: 'light' }],
-    'expo-font',
-    [
-      'react-native-google-mobile-ads',
-      { androidAppId: androidAdMobAppId, iosAppId: iosAdMobAppId },
-    ],
-  ],
-});
+  };
+};
