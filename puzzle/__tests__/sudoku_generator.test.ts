@@ -15,6 +15,12 @@ import {
 
 const DIFFICULTIES = [18, 27, 36, 54];
 
+function fnv1a(text: string): string {
+  let hash = 0x811c9dc5;
+  for (let k = 0; k < text.length; k++) hash = Math.imul(hash ^ text.charCodeAt(k), 0x01000193);
+  return (hash >>> 0).toString(16).padStart(8, '0');
+}
+
 function expectGoodPuzzle(generator: SudokuGenerator, emptySquares: number): void {
   const puzzle = generator.newSudoku;
   const solution = generator.newSudokuSolved;
@@ -122,6 +128,22 @@ describe('the solution', () => {
 });
 
 describe('generation', () => {
+  // FNV-1a digests of the puzzles and solutions of seeds 0 to 99, recorded from earlier
+  // releases: a faster search must not change a single puzzle.
+  test.each([
+    { count: 18, digest: '06373179' },
+    { count: 27, digest: '6c578600' },
+    { count: 36, digest: '688b68e7' },
+    { count: 54, digest: 'cdb675c3' },
+  ])('with $count empty squares, gives the puzzles it always gave', ({ count, digest }) => {
+    let text = '';
+    for (let seed = 0; seed < 100; seed++) {
+      const generator = new SudokuGenerator(count, seededRandom(seed));
+      text += generator.newSudoku.flat().join('') + generator.newSudokuSolved.flat().join('');
+    }
+    expect(fnv1a(text)).toBe(digest);
+  });
+
   test('seeded twice the same, gives the same puzzle and solution', () => {
     for (const count of DIFFICULTIES) {
       const a = new SudokuGenerator(count, seededRandom(42));

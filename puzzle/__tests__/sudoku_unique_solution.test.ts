@@ -1,5 +1,5 @@
 import { SudokuUtilities } from '../index';
-import { UniquePuzzle } from '../src/sudoku_utilities_base';
+import { UniquePuzzle } from '../src/unique_puzzle';
 import type { Grid } from '../index';
 import { copyOf, frozen, SOLVED, withCells, zeros } from '../testing/grids';
 import {

@@ -2,7 +2,8 @@ import {
   InvalidEmptySquaresException,
   UnlikelyUniqueSolutionException,
 } from './sudoku_exceptions_base';
-import { Grid, SudokuUtilities, UniquePuzzle } from './sudoku_utilities_base';
+import { Grid, SudokuUtilities } from './sudoku_utilities_base';
+import { UniquePuzzle } from './unique_puzzle';
 
 const MAX_EMPTY_SQUARES = 54;
 
