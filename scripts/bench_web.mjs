@@ -78,8 +78,6 @@ function installProbe() {
     });
 }
 
-const cellId = (row, column) => `grid-button-${row}-${column}`;
-
 async function center(page, testId) {
   const box = await page.getByTestId(testId).boundingBox();
   if (!box) throw new Error(`${testId} is not on the screen`);
