@@ -1,8 +1,9 @@
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { cellMetrics } from '../utils/board_style';
-import { argb } from '../utils/styles';
-import { HomePageState, type CellModel } from './home_page_state';
+import { argb, type Argb } from '../utils/styles';
+import { HomePageState, type CellCorner, type CellModel } from './home_page_state';
 
 const cornerRadius = 5;
 const cornerStyle = {
@@ -24,60 +25,88 @@ export function boardMetrics(platform: string, windowWidth: number): Metrics {
   return 9 * metrics.side > windowWidth ? phoneMetrics : metrics;
 }
 
-function describe(cell: CellModel): string {
-  const where = `Row ${cell.row + 1}, column ${cell.column + 1}`;
-  if (cell.value === 0) return `${where}, empty`;
-  return cell.given ? `${where}, ${cell.value}, given` : `${where}, ${cell.value}`;
+type CellPress = (row: number, column: number) => void;
+
+/**
+ * What one cell draws, as plain values: a rebuild of the board redraws only the cells whose
+ * values changed. The press handlers must keep their identity across rebuilds.
+ */
+export interface BoardCellProps {
+  testID: string;
+  row: number;
+  column: number;
+  value: number;
+  given: boolean;
+  locked: boolean;
+  background: Argb;
+  labelColor: Argb;
+  outline: Argb;
+  corner: CellCorner | undefined;
+  side: number;
+  fontSize: number;
+  onTap: CellPress;
+  onLongPress: CellPress;
 }
 
-function BoardCell({
-  cell,
-  state,
-  metrics,
-}: {
-  cell: CellModel;
-  state: HomePageState;
-  metrics: Metrics;
-}) {
-  const { row, column, locked } = cell;
+function describe({ row, column, value, given }: BoardCellProps): string {
+  const where = `Row ${row + 1}, column ${column + 1}`;
+  if (value === 0) return `${where}, empty`;
+  return given ? `${where}, ${value}, given` : `${where}, ${value}`;
+}
+
+export const BoardCell = memo(function BoardCell(props: BoardCellProps) {
+  const { row, column, locked, onTap, onLongPress } = props;
   return (
     <Pressable
-      testID={cell.key}
+      testID={props.testID}
       accessibilityRole="button"
-      accessibilityLabel={describe(cell)}
+      accessibilityLabel={describe(props)}
       accessibilityState={{ disabled: locked }}
       disabled={locked}
-      onPress={locked ? undefined : () => state.tapCell(row, column)}
-      onLongPress={locked ? undefined : () => state.longPressCell(row, column)}
+      onPress={locked ? undefined : () => onTap(row, column)}
+      onLongPress={locked ? undefined : () => onLongPress(row, column)}
       android_ripple={locked ? undefined : ripple}
       style={[
         styles.cell,
         {
-          width: metrics.side,
-          height: metrics.side,
-          backgroundColor: argb(cell.background),
-          borderColor: argb(cell.outline),
+          width: props.side,
+          height: props.side,
+          backgroundColor: argb(props.background),
+          borderColor: argb(props.outline),
         },
-        cell.corner && cornerStyle[cell.corner],
+        props.corner && cornerStyle[props.corner],
       ]}
     >
       <Text
-        style={[styles.label, { fontSize: metrics.fontSize, color: argb(cell.labelColor) }]}
+        style={[styles.label, { fontSize: props.fontSize, color: argb(props.labelColor) }]}
         allowFontScaling={false}
       >
-        {cell.value === 0 ? ' ' : String(cell.value)}
+        {props.value === 0 ? ' ' : String(props.value)}
       </Text>
     </Pressable>
   );
-}
+});
 
 function BoardRow({ cells, state }: { cells: CellModel[]; state: HomePageState }) {
   const { width } = useWindowDimensions();
   const metrics = boardMetrics(HomePageState.platform, width);
+  const onTap = useCallback<CellPress>((row, column) => state.tapCell(row, column), [state]);
+  const onLongPress = useCallback<CellPress>(
+    (row, column) => state.longPressCell(row, column),
+    [state],
+  );
   return (
     <View style={styles.row}>
-      {cells.map((cell) => (
-        <BoardCell key={cell.key} cell={cell} state={state} metrics={metrics} />
+      {cells.map(({ key, ...cell }) => (
+        <BoardCell
+          key={key}
+          testID={key}
+          {...cell}
+          side={metrics.side}
+          fontSize={metrics.fontSize}
+          onTap={onTap}
+          onLongPress={onLongPress}
+        />
       ))}
     </View>
   );

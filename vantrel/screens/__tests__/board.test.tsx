@@ -290,3 +290,42 @@ test.each([
   expect(boardMetrics(platform, width)).toEqual(expected);
   if (width >= 450) expect(cellMetrics(platform)).toEqual(expected);
 });
+
+type Open = ShownCell[];
+const press = (button: string) => () => {
+  fireEvent.press(screen.getByTestId(`button-${button}`));
+  advance(200);
+};
+
+// Each row: what happens before the board is looked at, the change, and the cells that change look.
+test.each<[string, (open: Open) => void, (state: HomePageState, open: Open) => void, number[]]>([
+  ['a rebuild that changes nothing', () => {}, (state) => act(() => state.update()), []],
+  ['a digit', () => {}, (_, open) => pick(open[0], 4), [0]],
+  [
+    'a long press',
+    (open) => pick(open[0], 4),
+    (_, open) => fireEvent(cellAt(open[0].row, open[0].column), 'longPress'),
+    [0],
+  ],
+  ['"Restart Game"', (open) => (pick(open[0], 4), pick(open[2], 6)), press('restartGame'), [0, 2]],
+  // The player's digits take the new second highlight colour; the open, empty cells keep theirs.
+  [
+    'the "Red" accent',
+    (open) => pick(open[1], 4),
+    (state) => act(() => state.changeAccentColor('Red')),
+    [1],
+  ],
+])('%s redraws only the cells whose look changed', async (_, before, change, changed) => {
+  const { state } = await renderHome();
+  const open = readBoard().filter((c) => !c.given);
+  before(open);
+  // A cell that is not drawn again keeps the very same props object.
+  const drawn = readBoard().map((c) => cellAt(c.row, c.column).props);
+
+  change(state, open);
+
+  const redrawn = readBoard().filter((c, i) => cellAt(c.row, c.column).props !== drawn[i]);
+  expect(redrawn.map((c) => [c.row, c.column])).toEqual(
+    changed.map((i) => [open[i].row, open[i].column]),
+  );
+});
