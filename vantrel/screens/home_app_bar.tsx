@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,9 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getTextStyle } from '../utils/text_style_manager';
 import { argb, outlineOrange } from '../utils/styles';
 import type { HomePageState } from './home_page_state';
+import { Icon } from './icons';
 
 const barColor = '#050505';
 const iconColor = '#c9caca';
+const iconSize = 24;
+// The set's chevron fills half of its box; this size draws it as tall as the usual back arrow.
+const backIconSize = 36;
 // The logo is drawn at scale 22: each image pixel is 1/22 of a logical pixel.
 const logoSide = 616 / 22;
 
@@ -30,7 +33,7 @@ function HomeAppBar({ state }: { state: HomePageState }) {
           onPress={() => state.openExit()}
           style={styles.icon}
         >
-          <MaterialIcons name="arrow-back-ios-new" size={24} color={iconColor} />
+          <Icon name="back" size={backIconSize} color={iconColor} />
         </Pressable>
         <View style={styles.title}>
           <Image
@@ -50,7 +53,7 @@ function HomeAppBar({ state }: { state: HomePageState }) {
           onPress={() => state.showMenu()}
           style={[styles.icon, menuDisabled && styles.disabled]}
         >
-          <MaterialIcons name="menu" size={24} color={iconColor} />
+          <Icon name="menu" size={iconSize} color={iconColor} />
         </Pressable>
       </View>
     </View>

@@ -1,13 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Styles, argb, outlineOrange } from '../utils/styles';
 import type { HomePageState } from './home_page_state';
-
-// The Material Design set that also has the outlined glyphs.
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { Icon, type IconName } from './icons';
 
 const iconColor = argb(outlineOrange);
 
@@ -22,19 +18,19 @@ function SnackBarMenu({ state }: { state: HomePageState }) {
   const entries: { id: string; icon: IconName; label: string; onPress: () => void }[] = [
     {
       id: 'difficulty',
-      icon: 'wrench-outline',
+      icon: 'wrench',
       label: 'Difficulty',
       onPress: () => state.chooseDifficultyEntry(),
     },
     {
       id: 'theme',
-      icon: 'invert-colors',
+      icon: 'invertColors',
       label: state.menuThemeLabel,
       onPress: () => state.chooseThemeEntry(),
     },
     {
       id: 'accent-color',
-      icon: 'palette-outline',
+      icon: 'palette',
       label: 'Change Number Color',
       onPress: () => state.chooseAccentColorEntry(),
     },
@@ -53,7 +49,7 @@ function SnackBarMenu({ state }: { state: HomePageState }) {
             onPress={entry.onPress}
             style={styles.entry}
           >
-            <MaterialCommunityIcons name={entry.icon} size={24} color={iconColor} />
+            <Icon name={entry.icon} size={24} color={iconColor} />
             {/* Only the colour is set: font and size stay the text renderer's defaults. */}
             <Text style={[styles.label, { color: argb(Styles.foregroundColor) }]}>
               {entry.label}

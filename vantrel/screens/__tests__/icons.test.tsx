@@ -1,0 +1,13 @@
+import * as mdi from '@mdi/js';
+
+import { iconPaths } from '../icons';
+
+test('each glyph is the path of its icon in the Material Design set', () => {
+  expect(iconPaths).toEqual({
+    back: mdi.mdiChevronLeft,
+    menu: mdi.mdiMenu,
+    wrench: mdi.mdiWrenchOutline,
+    invertColors: mdi.mdiInvertColors,
+    palette: mdi.mdiPaletteOutline,
+  });
+});
