@@ -14,6 +14,7 @@ import {
   readBoard,
   readStore,
   rgb,
+  waitForPicker,
 } from './vantrel_app';
 
 const accentNames = [
@@ -62,6 +63,7 @@ for (const { name, accent, playerDigit } of choices) {
 
     await cell(page, open.row, open.column).click();
     await expect(page.getByTestId('number-3').getByText('3')).toHaveCSS('color', accent);
+    await waitForPicker(page);
     await page.getByTestId('number-3').click();
     await expect(dialog(page)).toBeHidden();
 

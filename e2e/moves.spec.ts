@@ -11,6 +11,7 @@ import {
   outlastFollowUps,
   readBoard,
   rgb,
+  waitForPicker,
 } from './vantrel_app';
 
 async function firstEmptyCell(page: Page) {
@@ -23,6 +24,7 @@ test('a tap picks a digit, a second pick replaces it, a long press clears it', a
 
   await cell(page, row, column).click();
   await expect(dialog(page).getByText('CHOOSE THE NUMBER', { exact: true })).toBeVisible();
+  await waitForPicker(page);
   // 1 2 3 / 4 5 6 / 7 8 9, nothing else to choose.
   await expect(dialog(page).getByRole('button')).toHaveCount(9);
   const boxes = [];
@@ -73,7 +75,7 @@ for (const [how, close] of closeWithoutChoice) {
     const before = await readBoard(page);
 
     await cell(page, row, column).click();
-    await expect(dialog(page).getByText('CHOOSE THE NUMBER')).toBeVisible();
+    await waitForPicker(page);
     await close(page);
     await expect(dialog(page)).toBeHidden();
 

@@ -134,10 +134,19 @@ export function candidates(board: Board, row: number, column: number): number[] 
   return [1, 2, 3, 4, 5, 6, 7, 8, 9].filter((d) => !seen.has(d));
 }
 
+/** The picker takes no press in its first 150 ms, so that a repeated tap on a cell picks nothing. */
+const pickerPressGuardMs = 150;
+
+/** Waits until the picker shows and takes presses, as a player's deliberate pick would. */
+export async function waitForPicker(page: Page): Promise<void> {
+  await expect(dialog(page).getByText('CHOOSE THE NUMBER')).toBeVisible();
+  await page.waitForTimeout(pickerPressGuardMs + 50);
+}
+
 /** Tap a cell, pick a digit from "CHOOSE THE NUMBER", and see it in the cell. */
 export async function enterDigit(page: Page, row: number, column: number, digit: number) {
   await cell(page, row, column).click();
-  await expect(dialog(page).getByText('CHOOSE THE NUMBER')).toBeVisible();
+  await waitForPicker(page);
   await page.getByTestId(`number-${digit}`).click();
   await expect(dialog(page)).toBeHidden();
   await expect(cell(page, row, column)).toHaveAttribute(

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Styles, argb } from '../utils/styles';
+import { DialogPressable } from './dialog_press';
 
 export interface AlertAction {
   label: string;
@@ -25,7 +26,7 @@ export function AlertCard({ title, body, actions }: Props) {
       <Text style={[styles.body, { color: foreground }]}>{body}</Text>
       <View style={styles.actions}>
         {actions.map((action) => (
-          <Pressable
+          <DialogPressable
             key={action.label}
             accessibilityRole="button"
             onPress={action.onPress}
@@ -34,7 +35,7 @@ export function AlertCard({ title, body, actions }: Props) {
             <Text style={[styles.actionLabel, { color: argb(Styles.primaryColor) }]}>
               {action.label}
             </Text>
-          </Pressable>
+          </DialogPressable>
         ))}
       </View>
     </View>

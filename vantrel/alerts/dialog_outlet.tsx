@@ -5,6 +5,7 @@ import { AlertAccentColorsState } from './accent_colors';
 import { AlertDifficultyState } from './difficulty';
 import type { ModalDialogHost } from './dialog_host';
 import { DialogModal } from './dialog_modal';
+import { pickerPressGuardMs } from './dialog_press';
 import { AlertExit } from './exit';
 import { AlertGameOver } from './game_over';
 import { AlertNumbersState } from './numbers';
@@ -38,7 +39,12 @@ export function DialogOutlet({ host, exitApp }: Props) {
   if (dialog === undefined) return null;
   const close = () => host.close(dialog.id);
   return (
-    <DialogModal key={dialog.id} transition={dialog.transition} onRequestClose={close}>
+    <DialogModal
+      key={dialog.id}
+      transition={dialog.transition}
+      onRequestClose={close}
+      pressGuardMs={dialog.request.name === 'numbers' ? pickerPressGuardMs : 0}
+    >
       {content(dialog.request, close, exitApp)}
     </DialogModal>
   );

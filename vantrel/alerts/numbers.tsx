@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { resultSlots } from '../utils/result_slots';
 import { Styles, argb, outlineOrange } from '../utils/styles';
+import { DialogPressable } from './dialog_press';
 
 interface Props {
   close: () => void;
@@ -28,7 +29,7 @@ export class AlertNumbers {
   createButtons(list: readonly number[]) {
     const background = argb(Styles.secondaryBackgroundColor);
     return list.map((n) => (
-      <Pressable
+      <DialogPressable
         key={n}
         testID={`number-${n}`}
         accessibilityRole="button"
@@ -45,7 +46,7 @@ export class AlertNumbers {
         <Text style={[styles.digit, { color: argb(Styles.primaryColor) }]} allowFontScaling={false}>
           {n}
         </Text>
-      </Pressable>
+      </DialogPressable>
     ));
   }
 }

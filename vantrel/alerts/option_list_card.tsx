@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Styles, argb } from '../utils/styles';
+import { DialogPressable } from './dialog_press';
 
 interface Props {
   title: string;
@@ -20,7 +21,7 @@ export function OptionListCard({ title, options, current, onChoose }: Props) {
       <Text style={[styles.title, { color: foreground }]}>{title}</Text>
       <View style={styles.list}>
         {options.map(({ name, label }) => (
-          <Pressable
+          <DialogPressable
             key={name}
             accessibilityRole="button"
             accessibilityState={{ selected: name === current }}
@@ -35,7 +36,7 @@ export function OptionListCard({ title, options, current, onChoose }: Props) {
             >
               {label}
             </Text>
-          </Pressable>
+          </DialogPressable>
         ))}
       </View>
     </View>

@@ -1,0 +1,53 @@
+import { createContext, useContext, useRef, type ComponentProps } from 'react';
+import { Pressable, type GestureResponderEvent } from 'react-native';
+
+/**
+ * How long after the number picker appears a press on it starts to count. The picker opens
+ * centred over the board, under the finger that tapped the cell, so a hurried second tap on that
+ * cell lands on a digit nobody chose; such a repeat follows the first tap within about 150 ms.
+ * A deliberate pick comes later: the player has to see the digits first, and the quickest visual
+ * reaction alone takes about 200 ms.
+ */
+export const pickerPressGuardMs = 150;
+
+/** The moment (ms since the epoch) from which a press begun in the open dialog counts. */
+const PressesCountFrom = createContext(0);
+export const DialogPressWindow = PressesCountFrom.Provider;
+
+/**
+ * A click that no press on this button began, made by a pointer: the lift of a press that began
+ * before the dialog appeared (react-native-web turns it into a click on whatever is under it).
+ * A keyboard's or a screen reader's activation carries no pointer and still counts.
+ */
+function isStrayPointerClick(event: GestureResponderEvent | undefined): boolean {
+  const native = event?.nativeEvent as { pointerType?: unknown; detail?: unknown } | undefined;
+  if (native === undefined) return false;
+  if ('pointerType' in native)
+    return typeof native.pointerType === 'string' && native.pointerType !== '';
+  return typeof native.detail === 'number' && native.detail > 0;
+}
+
+/** A button inside a dialog: it acts only on a press that began once the dialog could take it. */
+export function DialogPressable({
+  onPressIn,
+  onPress,
+  ...props
+}: ComponentProps<typeof Pressable>) {
+  const countsFrom = useContext(PressesCountFrom);
+  const pressBegan = useRef<number | undefined>(undefined);
+  return (
+    <Pressable
+      {...props}
+      onPressIn={(event) => {
+        pressBegan.current = Date.now();
+        onPressIn?.(event);
+      }}
+      onPress={(event) => {
+        const began = pressBegan.current;
+        pressBegan.current = undefined;
+        const counts = began === undefined ? !isStrayPointerClick(event) : began >= countsFrom;
+        if (counts) onPress?.(event);
+      }}
+    />
+  );
+}
