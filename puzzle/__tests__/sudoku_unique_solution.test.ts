@@ -1,4 +1,5 @@
 import { SudokuUtilities } from '../index';
+import { readGrid, SudokuSearch } from '../src/sudoku_search';
 import { UniquePuzzle } from '../src/unique_puzzle';
 import type { Grid } from '../index';
 import { copyOf, frozen, SOLVED, withCells, zeros } from '../testing/grids';
@@ -8,6 +9,15 @@ import {
   plainSolutionFromDiagonal,
   seededRandom,
 } from '../testing/plain_search';
+import {
+  FAMOUS_GRIDS,
+  inForm,
+  minimalPuzzle,
+  parseGrid,
+  sparseGrid,
+  withoutOneGiven,
+  withWrongDigit,
+} from '../testing/tough_grids';
 
 function randomSolution(random: () => number): Grid {
   return plainSolutionFromDiagonal(drawDiagonal(random));
@@ -162,6 +172,50 @@ describe('SudokuUtilities.hasUniqueSolution', () => {
       expect(grid).toEqual(before);
     }
     seen.forEach((count, solutions) => expect(count).toBeGreaterThanOrEqual(least[solutions]));
+  });
+});
+
+/** The engine's count of completions (2 for two or more); the grid is frozen, so it cannot write. */
+function engineCount(grid: Grid): number {
+  const search = new SudokuSearch();
+  readGrid(frozen(grid), search);
+  const count = search.count(2);
+  expect(SudokuUtilities.hasUniqueSolution(grid)).toBe(count === 1);
+  return count;
+}
+
+describe('hasUniqueSolution on grids that are hard to search', () => {
+  test.each(FAMOUS_GRIDS)(
+    'counts $name as the plain search does',
+    ({ text, solutions, plainForm }) => {
+      const grid = parseGrid(text);
+      expect(engineCount(grid)).toBe(solutions);
+      // The plain search takes hours on some forms of these grids, but not on this one.
+      expect(plainCountSolutions(inForm(grid, plainForm), 30_000_000)).toBe(solutions);
+    },
+  );
+
+  test('agrees with the plain count on sparse grids of 17 to 22 givens', () => {
+    const random = seededRandom(17);
+    let checked = 0;
+    for (let k = 0; k < 200; k++) {
+      const grid = sparseGrid(random);
+      const solutions = plainCountSolutions(grid, 100_000);
+      if (solutions === undefined) continue;
+      checked++;
+      expect(engineCount(grid)).toBe(solutions);
+    }
+    expect(checked).toBeGreaterThan(150);
+  });
+
+  test('finds two solutions once a given of a minimal puzzle is gone, and none with a wrong digit', () => {
+    const random = seededRandom(23);
+    for (let k = 0; k < 40; k++) {
+      const { puzzle, solution } = minimalPuzzle(random);
+      expect(engineCount(puzzle)).toBe(1);
+      expect(engineCount(withoutOneGiven(puzzle, random))).toBe(2);
+      expect(engineCount(withWrongDigit(puzzle, solution, random))).toBe(0);
+    }
   });
 });
 

@@ -2,11 +2,14 @@
 // that hold the digit or where it can still go, as the bits row % 3 * 9 + column of a 27-bit mask.
 // Placing a digit clears the rest of its row, column and box from that digit's masks. With a guide
 // the cell's bits in the other digits' masks are left as they were, which is cheaper and harmless:
-// candidates are only ever read for open cells. Without one the masks are kept exact (see
-// _checkUnits).
+// candidates are only ever read for open cells. Without one the masks are kept exact, as
+// _examineUnits needs.
 export const BAND_CELLS = 0x7ffffff;
 export const ROW_CELLS = [0x1ff, 0x1ff << 9, 0x1ff << 18];
 export const BOX_CELLS = [0x1c0e07, 0x1c0e07 << 3, 0x1c0e07 << 6];
+const BAND_UNITS = [...ROW_CELLS, ...BOX_CELLS];
+// Column 0 of a band; column c is this shifted left by c.
+const COLUMN_CELLS = 0x40201;
 
 // For each cell and each band, the mask that placing a digit in the cell keeps of that digit's
 // cells in the band: everything but the cell's row, box and column, save the cell itself.
@@ -26,6 +29,50 @@ for (let cell = 0; cell < 81; cell++) {
   }
 }
 
+// A digit's places in a band meet its three rows and three boxes in nine minirows (three cells of
+// a row inside a box), the bits row * 3 + box of a 9-bit pattern. The digit takes one minirow in
+// each row and each box, so only minirows of a pattern's three-way matchings of rows to boxes can
+// hold it: that is the row-box interplay (pointing and claiming) of the band at once. A minirow
+// left alone in its row or its box, with a single cell, forces the digit there.
+// The boxes in which a row's nine cells (as bits) have a place, and those where it has only one.
+const BOXES_OF_ROW = new Int8Array(512);
+const LONE_BOXES_OF_ROW = new Int8Array(512);
+// For each pattern, the minirows of its matchings.
+const MATCHED = new Int16Array(512);
+// For each pattern, the minirows alone in their row or box.
+const ALONE = new Int16Array(512);
+// The cells of a set of minirows.
+const MINIROW_CELLS = new Int32Array(512);
+for (let bits = 0; bits < 512; bits++) {
+  for (let box = 0; box < 3; box++) {
+    const part = (bits >>> (box * 3)) & 7;
+    if (part !== 0) BOXES_OF_ROW[bits] |= 1 << box;
+    if (part !== 0 && (part & (part - 1)) === 0) LONE_BOXES_OF_ROW[bits] |= 1 << box;
+    for (let row = 0; row < 3; row++) {
+      if (bits & (1 << (row * 3 + box))) MINIROW_CELLS[bits] |= 7 << (row * 9 + box * 3);
+    }
+  }
+  for (let k = 0; k < 3; k++) {
+    const row = bits & (7 << (k * 3));
+    if (row !== 0 && (row & (row - 1)) === 0) ALONE[bits] |= row;
+    const box = bits & (0x49 << k);
+    if (box !== 0 && (box & (box - 1)) === 0) ALONE[bits] |= box;
+  }
+}
+for (const [a, b, c] of [
+  [0, 1, 2],
+  [0, 2, 1],
+  [1, 0, 2],
+  [1, 2, 0],
+  [2, 0, 1],
+  [2, 1, 0],
+]) {
+  const matching = (1 << a) | (1 << (3 + b)) | (1 << (6 + c));
+  for (let pattern = 0; pattern < 512; pattern++) {
+    if ((pattern & matching) === matching) MATCHED[pattern] |= matching;
+  }
+}
+
 // One search state: the masks of digit d in band b at d * 3 + b, then the open cells of each band.
 export const STATE_SIZE = 30;
 export const OPEN = 27;
@@ -37,11 +84,21 @@ export const NOT_VALID = -1;
 
 // What a look at the rows, columns and boxes of a state found.
 const UNIT_EMPTY = -1;
-const PLACED = 1;
+const CHANGED = 1;
 const NOTHING = 0;
 
-// What chooseCell returns when no open cell is left, or the guide's digits fill those left.
+// What _chooseGuidedCell returns when no open cell is left, or the guide's digits fill those left.
 const COMPLETE = -1;
+
+/** How many bits `places` has, from 0 up to 4 for four or more. */
+function placeCount(places: number): number {
+  if (places === 0) return 0;
+  let rest = places & (places - 1);
+  if (rest === 0) return 1;
+  rest &= rest - 1;
+  if (rest === 0) return 2;
+  return (rest & (rest - 1)) === 0 ? 3 : 4;
+}
 
 /**
  * Reads the first nine cells of the first nine rows and returns how many are open, or NOT_VALID as
@@ -87,9 +144,10 @@ export class SudokuSearch {
   // and where it holds each digit, laid out as the masks of a state; or null for ascending.
   private readonly _guide: Int8Array | null = null;
   private readonly _guideCells: Int32Array | null = null;
-  // Whether the search also checks every row, column and box for each digit (see _checkUnits).
-  // That makes grids with few givens and no solution quick to refute; the generator's puzzles,
-  // with many givens and a known solution, do not need it.
+  // Without a guide the search also looks at every row, column and box for each digit, and
+  // branches on a unit's places when they are fewer than a cell's candidates (_examineUnits,
+  // _branchOnFewest): that keeps sparse grids, with many solutions or none, quick to settle. The
+  // generator's puzzles, with many givens and a known solution, do not need it.
   private readonly _exact: boolean;
   private _completions = 0;
   private _limit = 0;
@@ -154,7 +212,7 @@ export class SudokuSearch {
   }
 
   /** Tries every digit left for the open cell in `state`, each on a copy one level up. */
-  private _branch(level: number, cell: number): void {
+  private _branchOnCell(level: number, cell: number): void {
     const states = this._states;
     const state = level * STATE_SIZE;
     const band = (cell / 27) | 0;
@@ -182,45 +240,182 @@ export class SudokuSearch {
   }
 
   /**
-   * Looks at every row, column and box of `state` for each digit: UNIT_EMPTY when one of them can
-   * no longer hold the digit anywhere, else PLACED after placing a digit that has a single open
-   * cell left in some row or box, else NOTHING. Needs the exact masks.
+   * Looks at every row, column and box of `state` for each digit (this needs the exact masks).
+   * Returns UNIT_EMPTY when one of them has no place left for the digit; CHANGED after placing
+   * each digit that has a single open place left in a unit, or after ruling out places outside
+   * the matchings of a band; else NOTHING.
    */
-  private _checkUnits(state: number): number {
+  private _examineUnits(state: number): number {
     const states = this._states;
+    let outcome = NOTHING;
     for (let digit = 0; digit < 9; digit++) {
       const at = state + digit * 3;
-      const all = states[at] | states[at + 1] | states[at + 2];
-      if (((all | (all >>> 9) | (all >>> 18)) & 0x1ff) !== 0x1ff) return UNIT_EMPTY;
+      // Columns with at least one and at least two places, and those holding the digit, as the
+      // bits of a row. (A placement below can leave them too high for the rest of this look.)
+      let ones = 0;
+      let twos = 0;
+      let holding = 0;
       for (let band = 0; band < 3; band++) {
-        const cells = states[at + band];
-        const open = states[state + OPEN + band];
-        for (let k = 0; k < 3; k++) {
-          const row = cells & ROW_CELLS[k];
-          const box = cells & BOX_CELLS[k];
-          if (row === 0 || box === 0) return UNIT_EMPTY;
-          let single = (row & (row - 1)) === 0 ? row & open : 0;
-          if (single === 0 && (box & (box - 1)) === 0) single = box & open;
-          if (single !== 0) {
-            this._place(state, digit, band * 27 + 31 - Math.clz32(single));
-            return PLACED;
+        let cells = states[at + band];
+        let open = states[state + OPEN + band];
+        const pattern =
+          BOXES_OF_ROW[cells & 0x1ff] |
+          (BOXES_OF_ROW[(cells >>> 9) & 0x1ff] << 3) |
+          (BOXES_OF_ROW[cells >>> 18] << 6);
+        const matched = MATCHED[pattern];
+        if (matched === 0) return UNIT_EMPTY;
+        if ((cells & open) !== 0) {
+          if (matched !== pattern) {
+            cells &= MINIROW_CELLS[matched];
+            states[at + band] = cells;
+            outcome = CHANGED;
           }
+          const lone =
+            LONE_BOXES_OF_ROW[cells & 0x1ff] |
+            (LONE_BOXES_OF_ROW[(cells >>> 9) & 0x1ff] << 3) |
+            (LONE_BOXES_OF_ROW[cells >>> 18] << 6);
+          let forced = cells & open & MINIROW_CELLS[ALONE[matched] & lone];
+          // Forced cells of one digit and band share no row or box, so each stays a place.
+          while (forced !== 0) {
+            const bit = forced & -forced;
+            forced ^= bit;
+            this._place(state, digit, band * 27 + 31 - Math.clz32(bit));
+            outcome = CHANGED;
+          }
+          cells = states[at + band];
+          open = states[state + OPEN + band];
+        }
+        const row0 = cells & 0x1ff;
+        const row1 = (cells >>> 9) & 0x1ff;
+        const row2 = cells >>> 18;
+        const any = row0 | row1 | row2;
+        twos |= (ones & any) | (row0 & row1) | ((row0 | row1) & row2);
+        ones |= any;
+        const held = cells & ~open;
+        holding |= (held | (held >>> 9) | (held >>> 18)) & 0x1ff;
+      }
+      if (ones !== 0x1ff) return UNIT_EMPTY;
+      // A column with a single open place forces it.
+      let lone = ones & ~twos & ~holding;
+      while (lone !== 0) {
+        const column = COLUMN_CELLS << (31 - Math.clz32(lone & -lone));
+        lone &= lone - 1;
+        for (let band = 0; band < 3; band++) {
+          const places = states[at + band] & column;
+          if (places === 0) continue;
+          if ((places & states[state + OPEN + band]) !== 0) {
+            this._place(state, digit, band * 27 + 31 - Math.clz32(places));
+            outcome = CHANGED;
+          }
+          break;
         }
       }
     }
-    return NOTHING;
+    return outcome;
   }
 
   /**
-   * An open cell of `state` with the fewest candidates, or COMPLETE when no cell is open. With a
-   * guide, a cell of two candidates that can no longer take the guide's digit comes first: a
-   * completion other than the guide has to differ from it there anyway, and settling such cells
-   * first keeps the search small. And when every open cell can still take the guide's digit, the
-   * guide's digits complete the state (the guide obeys the rules): COMPLETE too.
+   * Branches on the smallest choice left in `state`, which must have an open cell and no single:
+   * an open cell with the fewest candidates, or a row, column or box with the fewest places for a
+   * digit it lacks, whichever has fewer (the cell on a tie). Every completion makes exactly one
+   * of the choices, so the branches' counts add up.
    */
-  private _chooseCell(state: number): number {
+  private _branchOnFewest(level: number): void {
     const states = this._states;
-    const guideCells = this._guideCells;
+    const state = level * STATE_SIZE;
+    let cell = -1;
+    let fewest = 4;
+    for (let band = 0; band < 3; band++) {
+      const open = states[state + OPEN + band];
+      if (open === 0) continue;
+      // Open cells with at least two, three and four candidates.
+      let ones = 0;
+      let twos = 0;
+      let threes = 0;
+      let fours = 0;
+      for (let k = band; k < 27; k += 3) {
+        const cells = states[state + k];
+        fours |= threes & cells;
+        threes |= twos & cells;
+        twos |= ones & cells;
+        ones |= cells;
+      }
+      const pairs = open & ~threes;
+      if (pairs !== 0) {
+        this._branchOnCell(level, band * 27 + 31 - Math.clz32(pairs & -pairs));
+        return;
+      }
+      const triples = open & ~fours;
+      if (triples !== 0 && fewest > 3) {
+        cell = band * 27 + 31 - Math.clz32(triples & -triples);
+        fewest = 3;
+      } else if (cell < 0) {
+        cell = band * 27 + 31 - Math.clz32(open & -open);
+      }
+    }
+    // Else the first unit with two places for a digit, or with three when no cell has three.
+    let unitDigit = -1;
+    let unitBand = -1;
+    let unitPlaces = 0;
+    for (let digit = 0; digit < 9 && fewest > 2; digit++) {
+      const at = state + digit * 3;
+      for (let band = 0; band < 3; band++) {
+        const cells = states[at + band];
+        for (let k = 0; k < 6; k++) {
+          const places = cells & BAND_UNITS[k];
+          const count = placeCount(places);
+          if (count < 2 || count >= fewest) continue;
+          fewest = count;
+          unitDigit = digit;
+          unitBand = band;
+          unitPlaces = places;
+        }
+      }
+      for (let c = 0; c < 9; c++) {
+        const column = COLUMN_CELLS << c;
+        const in0 = states[at] & column;
+        const in1 = states[at + 1] & column;
+        const in2 = states[at + 2] & column;
+        // The column's places folded into one mask, for counting only.
+        const count = placeCount((in0 >>> c) | ((in1 >>> c) << 1) | ((in2 >>> c) << 2));
+        if (count < 2 || count >= fewest) continue;
+        fewest = count;
+        unitDigit = digit;
+        unitBand = -1;
+        unitPlaces = column;
+      }
+    }
+    if (unitDigit < 0) {
+      this._branchOnCell(level, cell);
+    } else if (unitBand >= 0) {
+      this._tryPlaces(level, unitDigit, unitBand, unitPlaces);
+    } else {
+      for (let band = 0; band < 3; band++) {
+        const places = states[state + unitDigit * 3 + band] & unitPlaces;
+        if (this._tryPlaces(level, unitDigit, band, places)) return;
+      }
+    }
+  }
+
+  /** Searches `digit` in each of `places` of `band` in turn, one level up; true once at the limit. */
+  private _tryPlaces(level: number, digit: number, band: number, places: number): boolean {
+    while (places !== 0) {
+      const bit = places & -places;
+      places ^= bit;
+      if (this._tryDigit(level, band * 27 + 31 - Math.clz32(bit), digit)) return true;
+    }
+    return false;
+  }
+
+  /**
+   * With a guide: an open cell of `state` with the fewest candidates, but a cell of two
+   * candidates that can no longer take the guide's digit first: a completion other than the guide
+   * has to differ from it there anyway, and settling such cells first keeps the search small.
+   * COMPLETE when no cell is open, or when every open cell can still take the guide's digit, for
+   * then the guide's digits complete the state (the guide obeys the rules).
+   */
+  private _chooseGuidedCell(state: number, guideCells: Int32Array): number {
+    const states = this._states;
     let choice = COMPLETE;
     let choiceRank = 4;
     let differ = false;
@@ -240,12 +435,11 @@ export class SudokuSearch {
         threes |= twos & cells;
         twos |= ones & cells;
         ones |= cells;
-        if (guideCells !== null) agreeing |= guideCells[k] & cells;
+        agreeing |= guideCells[k] & cells;
       }
       if ((open & ~agreeing) !== 0) differ = true;
       const pairs = open & ~threes;
       if (pairs !== 0) {
-        if (guideCells === null) return band * 27 + 31 - Math.clz32(pairs & -pairs);
         const differing = pairs & ~agreeing;
         if (differing !== 0) return band * 27 + 31 - Math.clz32(differing & -differing);
         if (choiceRank > 2) {
@@ -263,7 +457,7 @@ export class SudokuSearch {
         choice = band * 27 + 31 - Math.clz32(open & -open);
       }
     }
-    return guideCells !== null && !differ ? COMPLETE : choice;
+    return differ ? choice : COMPLETE;
   }
 
   /**
@@ -334,16 +528,22 @@ export class SudokuSearch {
       }
       if (progress) continue;
       if (exact) {
-        const units = this._checkUnits(state);
+        const units = this._examineUnits(state);
         if (units === UNIT_EMPTY) return;
-        if (units === PLACED) continue;
+        if (units === CHANGED) continue;
+        if ((states[state + OPEN] | states[state + OPEN + 1] | states[state + OPEN + 2]) === 0) {
+          this._completions++;
+        } else {
+          this._branchOnFewest(level);
+        }
+        return;
       }
-      const choice = this._chooseCell(state);
+      const choice = this._chooseGuidedCell(state, this._guideCells!);
       if (choice === COMPLETE) {
         this._completions++;
         return;
       }
-      this._branch(level, choice);
+      this._branchOnCell(level, choice);
       return;
     }
   }
