@@ -69,6 +69,25 @@ export function BannerAd(props: { unitId: string; size: string }) {
   return <View testID="sdk-banner" {...props} />;
 }
 
+export const AdsConsentPrivacyOptionsRequirementStatus = {
+  UNKNOWN: 'UNKNOWN',
+  REQUIRED: 'REQUIRED',
+  NOT_REQUIRED: 'NOT_REQUIRED',
+} as const;
+
+const unknownConsent = {
+  status: 'UNKNOWN',
+  canRequestAds: false,
+  privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus.UNKNOWN,
+  isConsentFormAvailable: false,
+};
+
+export const AdsConsent = {
+  getConsentInfo: jest.fn(() => Promise.resolve(unknownConsent)),
+  gatherConsent: jest.fn(() => Promise.resolve(unknownConsent)),
+  showPrivacyOptionsForm: jest.fn(() => Promise.resolve(unknownConsent)),
+};
+
 export default function mobileAds() {
   return { initialize: () => Promise.resolve([]) };
 }

@@ -16,7 +16,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { prepareSystemUi, SystemBars } from './platform/system_ui';
-import { initialiseAds } from './platform/ads_init';
+import { adConsent } from './platform/services';
 import { HomePage } from './screens/home_page';
 import { SplashScreenPage } from './screens/splash_screen_page';
 import { fontFamilies } from './utils/fonts';
@@ -102,7 +102,8 @@ export function MyStart() {
 
 /** Prepares the platform without waiting for any of it, then starts the root. */
 export function main(): void {
-  initialiseAds();
+  // Consent first; the ad service starts once consent allows ads.
+  adConsent.start();
   prepareSystemUi();
   registerRootComponent(MyStart);
 }

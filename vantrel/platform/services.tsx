@@ -1,13 +1,24 @@
 import { createContext } from 'react';
 
 import { adService } from './ads';
+import { AdsConsentGate } from './ads_consent';
+import { initialiseAds } from './ads_init';
 import { appExit } from './app_exit';
+import { consentService } from './consent';
 import { obtainPreferences } from './preferences';
 import type { HomePageServices } from './types';
 
 export type PlatformServices = Omit<HomePageServices, 'dialogs'>;
 
-export const defaultServices: PlatformServices = { obtainPreferences, ads: adService, appExit };
+/** The player's consent for the whole run; `main` starts gathering it. */
+export const adConsent = new AdsConsentGate(consentService, initialiseAds);
+
+export const defaultServices: PlatformServices = {
+  obtainPreferences,
+  ads: adService,
+  adConsent,
+  appExit,
+};
 
 /** Lets tests hand the home screen fakes instead of the device's services. */
 export const ServicesContext = createContext<PlatformServices>(defaultServices);

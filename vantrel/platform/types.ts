@@ -51,6 +51,34 @@ export interface AdService {
   ): void;
 }
 
+/** What Google's consent tool last said about this player. */
+export interface ConsentInfo {
+  /** Ads may be requested. */
+  canRequestAds: boolean;
+  /** The player must be able to reopen the consent choice from within the app. */
+  privacyOptionsRequired: boolean;
+}
+
+/** Google's User Messaging Platform, which gathers the player's consent to ads. */
+export interface ConsentService {
+  /** What an earlier run gathered; asks the player nothing. */
+  lastKnown(): Promise<ConsentInfo>;
+  /** Updates the consent information and shows the consent form where it is required. */
+  gather(): Promise<ConsentInfo>;
+  /** The form in which the player changes an earlier choice. */
+  showPrivacyOptions(): Promise<ConsentInfo>;
+}
+
+/** The player's consent as the home screen sees it. */
+export interface AdConsent {
+  readonly canRequestAds: boolean;
+  readonly privacyOptionsRequired: boolean;
+  /** `listener` runs after every change of the two values above. */
+  subscribe(listener: () => void): () => void;
+  /** Opens the privacy options form; never awaited, its failures only leave things as they were. */
+  showPrivacyOptions(): void;
+}
+
 export interface AppExit {
   /** Leaves the app the way the platform allows; does nothing where it allows nothing. */
   exit(platform: string): void;
@@ -60,5 +88,6 @@ export interface HomePageServices {
   obtainPreferences: ObtainPreferences;
   dialogs: DialogHost;
   ads: AdService;
+  adConsent: AdConsent;
   appExit: AppExit;
 }

@@ -86,9 +86,10 @@ export class HomePageState {
   gameSolved!: Grid;
   loadedInterstitial: InterstitialHandle | undefined;
 
-  /** The bottom menu bar; its theme label is fixed when it is shown. */
+  /** The bottom menu bar; its theme label and its privacy entry are fixed when it is shown. */
   isMenuShowing = false;
   menuThemeLabel = 'Light Theme';
+  menuShowsPrivacySettings = false;
 
   private readonly _services: HomePageServices;
   private readonly _listeners = new Set<() => void>();
@@ -99,6 +100,8 @@ export class HomePageState {
   private _pendingGames = 0;
   private _pendingButtonActions = 0;
   private _openDialogs = 0;
+  private _startUpAdsRequested = false;
+  private readonly _unsubscribeConsent: () => void;
   /** Changes whenever the grid on the board is replaced rather than played on. */
   private _gameNumber = 0;
   /** The settings whose stored value is known (read, present or absent), so start-up may write them. */
@@ -106,9 +109,9 @@ export class HomePageState {
 
   constructor(services: HomePageServices) {
     this._services = services;
-    services.ads.banner(1).load();
-    services.ads.banner(2).load();
-    this._loadInterstitialAd();
+    // Consent may allow ads only later (or never); the game starts regardless.
+    this._unsubscribeConsent = services.adConsent.subscribe(() => this._requestStartUpAds());
+    this._requestStartUpAds();
     void this._startUp();
   }
 
@@ -136,6 +139,7 @@ export class HomePageState {
   }
 
   dispose(): void {
+    this._unsubscribeConsent();
     this._services.ads.banner(1).release();
     this._services.ads.banner(2).release();
   }
@@ -310,12 +314,25 @@ export class HomePageState {
 
   // --- ads ---
 
+  /** The banners, then the first interstitial, once consent lets ads be requested. */
+  private _requestStartUpAds(): void {
+    if (this._startUpAdsRequested || !this._services.adConsent.canRequestAds) return;
+    this._startUpAdsRequested = true;
+    this._services.ads.banner(1).load();
+    this._services.ads.banner(2).load();
+    this._loadInterstitialAd();
+  }
+
   _loadInterstitialAd(): void {
+    if (!this._services.adConsent.canRequestAds) return;
     this._services.ads.loadInterstitial(
       (ad) => {
+        const replaced = this.loadedInterstitial;
         this.update(() => {
           this.loadedInterstitial = ad;
         });
+        // Never shown, so nothing else would ever free it.
+        if (replaced !== undefined && replaced !== ad) replaced.release();
       },
       (error) => {
         console.log(`Failed to load an interstitial ad: ${error.message}`);
@@ -374,6 +391,7 @@ export class HomePageState {
     this.update(() => {
       this.isMenuShowing = true;
       this.menuThemeLabel = settings.currentTheme === 'light' ? 'Dark Theme' : 'Light Theme';
+      this.menuShowsPrivacySettings = this._services.adConsent.privacyOptionsRequired;
     });
     setTimeout(() => {
       if (showing === this._menuShowing && this.isMenuShowing) this.removeMenu();
@@ -428,6 +446,12 @@ export class HomePageState {
         }, 300);
       });
     }, 200);
+  }
+
+  /** Google's form for changing the consent to ads; it draws over the app by itself. */
+  choosePrivacySettingsEntry(): void {
+    this.removeMenu();
+    this._services.adConsent.showPrivacyOptions();
   }
 
   // --- the exit dialog ---

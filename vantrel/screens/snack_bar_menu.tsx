@@ -35,6 +35,14 @@ function SnackBarMenu({ state }: { state: HomePageState }) {
       onPress: () => state.chooseAccentColorEntry(),
     },
   ];
+  // Only where the player's consent must stay changeable from within the app.
+  if (state.menuShowsPrivacySettings)
+    entries.push({
+      id: 'privacy-settings',
+      icon: 'privacy',
+      label: 'Privacy Settings',
+      onPress: () => state.choosePrivacySettingsEntry(),
+    });
   return (
     <View style={[styles.anchor, { bottom: 12 + insets.bottom }]} pointerEvents="box-none">
       <View

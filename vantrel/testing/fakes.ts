@@ -1,8 +1,11 @@
 import type {
+  AdConsent,
   AdError,
   AdService,
   AppExit,
   BannerHandle,
+  ConsentInfo,
+  ConsentService,
   DialogHost,
   DialogRequest,
   HomePageServices,
@@ -142,6 +145,68 @@ export class FakeAds implements AdService {
   }
 }
 
+/** Consent as the home screen sees it; it allows ads unless a test says otherwise. */
+export class FakeAdConsent implements AdConsent {
+  privacyOptionsOpened = 0;
+  private readonly _listeners = new Set<() => void>();
+
+  constructor(
+    public canRequestAds = true,
+    public privacyOptionsRequired = false,
+  ) {}
+
+  subscribe(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+  showPrivacyOptions(): void {
+    this.privacyOptionsOpened++;
+  }
+  /** Changes the consent the way the consent tool's answer would. */
+  change(info: Partial<ConsentInfo>): void {
+    Object.assign(this, info);
+    for (const listener of [...this._listeners]) listener();
+  }
+}
+
+/**
+ * Google's consent tool. It holds the consent information as the device would (`stored`, what an
+ * earlier run left); a gathering stays open until the test answers or fails it.
+ */
+export class FakeConsentService implements ConsentService {
+  stored: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: false };
+  /** What the player chooses in the privacy options form; unset, the form changes nothing. */
+  privacyChoice: ConsentInfo | Error | undefined;
+  privacyOptionsOpened = 0;
+  private readonly _gatherings: {
+    resolve: (info: ConsentInfo) => void;
+    reject: (e: Error) => void;
+  }[] = [];
+
+  lastKnown(): Promise<ConsentInfo> {
+    return Promise.resolve({ ...this.stored });
+  }
+  gather(): Promise<ConsentInfo> {
+    return new Promise((resolve, reject) => this._gatherings.push({ resolve, reject }));
+  }
+  showPrivacyOptions(): Promise<ConsentInfo> {
+    this.privacyOptionsOpened++;
+    const choice = this.privacyChoice;
+    if (choice instanceof Error) return Promise.reject(choice);
+    if (choice !== undefined) this.stored = choice;
+    return Promise.resolve({ ...this.stored });
+  }
+  /** The update and any form are done; the device now holds `info`. */
+  answer(info: ConsentInfo): void {
+    this.stored = info;
+    this._gatherings.shift()?.resolve({ ...info });
+  }
+  /** The update or the form failed (offline, a form error); the stored information stays. */
+  fail(message = 'The Internet connection appears to be offline.'): void {
+    this._gatherings.shift()?.reject(new Error(message));
+  }
+}
+
 export class FakeExit implements AppExit {
   readonly calls: string[] = [];
   exit(platform: string): void {
@@ -153,6 +218,7 @@ export type FakeServices = HomePageServices & {
   store: MemoryStore;
   dialogs: RecordingDialogHost;
   ads: FakeAds;
+  adConsent: FakeAdConsent;
   appExit: FakeExit;
 };
 
@@ -164,6 +230,7 @@ export function fakeServices(
     obtainPreferences: async () => store,
     dialogs: new RecordingDialogHost(),
     ads: new FakeAds(),
+    adConsent: new FakeAdConsent(),
     appExit: new FakeExit(),
     ...overrides,
     store,

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ServicesContext, type PlatformServices } from '../platform/services';
 import { HomePage } from '../screens/home_page';
 import { HomePageState } from '../screens/home_page_state';
-import { FakeAds, FakeExit, MemoryStore } from './fakes';
+import { FakeAdConsent, FakeAds, FakeExit, MemoryStore } from './fakes';
 
 /** An element of the rendered tree, as the queries give it. */
 export type TestElement = ReturnType<typeof screen.getByTestId>;
@@ -35,6 +35,7 @@ export async function renderHome(
   const services: PlatformServices = {
     obtainPreferences: async () => store,
     ads,
+    adConsent: new FakeAdConsent(),
     appExit,
     ...options.services,
   };

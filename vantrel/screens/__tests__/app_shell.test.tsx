@@ -3,7 +3,13 @@ import { Image } from 'expo-image';
 
 import { MyApp, MyStart, _MyAppState } from '../../main';
 import { ServicesContext, type PlatformServices } from '../../platform/services';
-import { FakeAds, FakeExit, MemoryStore, resetProcessState } from '../../testing/fakes';
+import {
+  FakeAdConsent,
+  FakeAds,
+  FakeExit,
+  MemoryStore,
+  resetProcessState,
+} from '../../testing/fakes';
 import type { TestElement } from '../../testing/render_home';
 import { SplashScreenPage } from '../splash_screen_page';
 
@@ -26,6 +32,7 @@ function renderApp() {
   const services: PlatformServices = {
     obtainPreferences: async () => new MemoryStore(),
     ads: new FakeAds(),
+    adConsent: new FakeAdConsent(),
     appExit: new FakeExit(),
   };
   return render(

@@ -9,5 +9,6 @@ test('each glyph is the path of its icon in the Material Design set', () => {
     wrench: mdi.mdiWrenchOutline,
     invertColors: mdi.mdiInvertColors,
     palette: mdi.mdiPaletteOutline,
+    privacy: mdi.mdiShieldLockOutline,
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { MemoryStore, resetProcessState } from '../../testing/fakes';
+import { FakeAdConsent, MemoryStore, resetProcessState } from '../../testing/fakes';
 import { renderHome } from '../../testing/render_home';
 import { accentColorNames, accentColors, argb, Styles, themeColors } from '../../utils/styles';
 
@@ -44,6 +44,27 @@ test('the menu shows its three entries and hides itself after 15 s with no effec
   expect(cellLabels()).toEqual(before);
   expect(store.writes).toHaveLength(writes);
   expect(screen.queryByText('Select Difficulty Level')).not.toBeOnTheScreen();
+});
+
+test.each([
+  [false, ['Difficulty', 'Light Theme', 'Change Number Color']],
+  [true, ['Difficulty', 'Light Theme', 'Change Number Color', 'Privacy Settings']],
+])('with a privacy entry point required: %p, the menu reads %p', async (required, labels) => {
+  const adConsent = new FakeAdConsent(true, required);
+  await renderHome({ services: { adConsent } });
+  openMenu();
+  const entries = within(screen.getByTestId('options-menu')).getAllByRole('menuitem');
+  expect(entries).toHaveLength(labels.length);
+  labels.forEach((label, i) =>
+    expect(within(entries[i]).getByText(label)).toHaveStyle({
+      color: argb(Styles.foregroundColor),
+    }),
+  );
+  if (!required) return;
+
+  fireEvent.press(screen.getByRole('menuitem', { name: 'Privacy Settings' }));
+  expect(adConsent.privacyOptionsOpened).toBe(1);
+  expect(screen.queryByTestId('options-menu')).not.toBeOnTheScreen();
 });
 
 test('a game button removes the menu at once', async () => {

@@ -1,0 +1,161 @@
+import { AdsConsentGate } from '../../platform/ads_consent';
+import type { ConsentInfo } from '../../platform/types';
+import {
+  fakeServices,
+  FakeConsentService,
+  FakeInterstitial,
+  flushMicrotasks,
+  resetProcessState,
+} from '../../testing/fakes';
+import { HomePageState } from '../home_page_state';
+
+const none: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: false };
+const granted: ConsentInfo = { canRequestAds: true, privacyOptionsRequired: true };
+const notRequired: ConsentInfo = { canRequestAds: true, privacyOptionsRequired: false };
+const refused: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: true };
+
+/** The app's start: consent is asked for in `main`, the home screen is created a little later. */
+function start(stored: ConsentInfo = none) {
+  const consent = new FakeConsentService();
+  consent.stored = stored;
+  const log: string[] = [];
+  const gate = new AdsConsentGate(consent, () => log.push('ad service started'));
+  const services = fakeServices({ adConsent: gate });
+  const { ads } = services;
+  ads.banners[1].load = () => log.push('banner 1');
+  ads.banners[2].load = () => log.push('banner 2');
+  const request = ads.loadInterstitial.bind(ads);
+  ads.loadInterstitial = (onLoaded, onFailed) => {
+    log.push('interstitial');
+    request(onLoaded, onFailed);
+  };
+  gate.start();
+  const state = new HomePageState(services);
+  return { consent, gate, ads, state, log };
+}
+
+const startUpRequests = ['ad service started', 'banner 1', 'banner 2', 'interstitial'];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetProcessState();
+});
+
+test.each<[string, ConsentInfo, (c: FakeConsentService) => void, string[], boolean]>([
+  // case, left by an earlier run, what gathering does, ad calls, "Privacy Settings" in the menu
+  ['granted', none, (c) => c.answer(granted), startUpRequests, true],
+  ['not required here', none, (c) => c.answer(notRequired), startUpRequests, false],
+  ['refused', none, (c) => c.answer(refused), [], true],
+  ['failed, with an earlier consent', granted, (c) => c.fail(), startUpRequests, true],
+  ['failed, with none before', none, (c) => c.fail(), [], false],
+  ['withdrawn since the last run', granted, (c) => c.answer(refused), startUpRequests, true],
+])('consent %s', async (_, stored, gather, calls, privacyEntry) => {
+  const { consent, state, log } = start(stored);
+  gather(consent);
+  await flushMicrotasks();
+  jest.advanceTimersByTime(200);
+
+  expect(log).toEqual(calls);
+  // The game is there whatever the consent did.
+  expect(state.gameList).toBeDefined();
+  state.showMenu();
+  expect(state.menuShowsPrivacySettings).toBe(privacyEntry);
+});
+
+test('nothing is requested while consent is pending; the game plays and the ads follow consent', async () => {
+  const { consent, ads, state, log } = start();
+  await flushMicrotasks();
+  jest.advanceTimersByTime(200);
+  expect(state.gameList).toBeDefined();
+
+  const restart = jest.spyOn(state, 'restartGame');
+  state.pressGameButton('restartGame');
+  jest.advanceTimersByTime(200);
+  expect(restart).toHaveBeenCalledTimes(1);
+  expect(log).toEqual([]);
+
+  consent.answer(notRequired);
+  await flushMicrotasks();
+  expect(log).toEqual(startUpRequests);
+  state.pressGameButton('newGame');
+  expect(ads.requests).toHaveLength(2);
+});
+
+test('consent from an earlier run allows the ads before the update answers, and starts the service once', async () => {
+  const { consent, log } = start(notRequired);
+  await flushMicrotasks();
+  expect(log).toEqual(startUpRequests);
+
+  consent.answer(granted);
+  await flushMicrotasks();
+  expect(log).toEqual(startUpRequests);
+});
+
+test('an earlier consent read after the update does not undo it', async () => {
+  const consent = new FakeConsentService();
+  consent.stored = granted;
+  const gate = new AdsConsentGate(consent, () => {});
+  const stale = consent.stored;
+  // The update answers before the stored information has been read back.
+  jest.spyOn(consent, 'lastKnown').mockImplementationOnce(async () => {
+    await flushMicrotasks(5);
+    return stale;
+  });
+  gate.start();
+  consent.answer(refused);
+  await flushMicrotasks();
+  expect(gate.canRequestAds).toBe(false);
+});
+
+test('once consent is withdrawn in the privacy options, no further interstitial is requested', async () => {
+  const { consent, gate, ads, state } = start();
+  consent.answer(granted);
+  await flushMicrotasks();
+  jest.advanceTimersByTime(200);
+  expect(ads.requests).toHaveLength(1);
+
+  consent.privacyChoice = refused;
+  state.showMenu();
+  state.choosePrivacySettingsEntry();
+  expect(state.isMenuShowing).toBe(false);
+  await flushMicrotasks();
+  expect(consent.privacyOptionsOpened).toBe(1);
+  expect(gate.canRequestAds).toBe(false);
+
+  state.pressGameButton('newGame');
+  jest.advanceTimersByTime(200);
+  expect(ads.requests).toHaveLength(1);
+});
+
+test('a privacy options form that fails leaves the consent and the game as they were', async () => {
+  const { consent, gate, state } = start();
+  consent.answer(granted);
+  await flushMicrotasks();
+  jest.advanceTimersByTime(200);
+  consent.privacyChoice = new Error('The form could not be shown.');
+
+  state.showMenu();
+  state.choosePrivacySettingsEntry();
+  await flushMicrotasks();
+
+  expect(gate.canRequestAds).toBe(true);
+  state.showMenu();
+  expect(state.menuShowsPrivacySettings).toBe(true);
+});
+
+test('a loaded interstitial replaced before it was shown is released; the held one is not', async () => {
+  const { consent, ads, state } = start();
+  consent.answer(notRequired);
+  await flushMicrotasks();
+  state.pressGameButton('newGame');
+  const first = new FakeInterstitial();
+  const second = new FakeInterstitial();
+
+  ads.requests[0].onLoaded(first);
+  ads.requests[1].onLoaded(second);
+
+  expect(first.released).toBe(true);
+  expect(first.shows).toBe(0);
+  expect(second.released).toBe(false);
+  expect(state.loadedInterstitial).toBe(second);
+});
