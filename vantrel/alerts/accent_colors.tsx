@@ -12,7 +12,7 @@ interface Props {
 export function AlertAccentColors({ current, close }: Props) {
   return (
     <OptionListCard
-      title="Select Accent Color"
+      title={AlertAccentColors.title}
       options={AlertAccentColors.accentColors.map((name) => ({ name, label: name }))}
       current={current}
       onChoose={(name) => {
@@ -22,6 +22,8 @@ export function AlertAccentColors({ current, close }: Props) {
     />
   );
 }
+
+AlertAccentColors.title = 'Select Accent Color';
 
 // In the order of the accent table.
 AlertAccentColors.accentColors = accentColorNames as readonly AccentColorName[];

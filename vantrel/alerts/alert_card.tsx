@@ -18,11 +18,10 @@ interface Props {
 export function AlertCard({ title, body, actions }: Props) {
   const foreground = argb(Styles.foregroundColor);
   return (
-    <View
-      accessibilityRole="alert"
-      style={[styles.card, { backgroundColor: argb(Styles.secondaryBackgroundColor) }]}
-    >
-      <Text style={[styles.title, { color: foreground }]}>{title}</Text>
+    <View style={[styles.card, { backgroundColor: argb(Styles.secondaryBackgroundColor) }]}>
+      <Text role="heading" style={[styles.title, { color: foreground }]}>
+        {title}
+      </Text>
       <Text style={[styles.body, { color: foreground }]}>{body}</Text>
       <View style={styles.actions}>
         {actions.map((action) => (

@@ -5,6 +5,8 @@ import type { Transition } from '../platform/types';
 import { DialogPressWindow, DialogPressable } from './dialog_press';
 
 interface Props {
+  /** The dialog's title, which also names it for screen readers. */
+  title: string;
   transition: Transition;
   onRequestClose: () => void;
   /** How long after it appears a press in the dialog starts to count. */
@@ -12,8 +14,16 @@ interface Props {
   children: ReactNode;
 }
 
+const onWeb = Platform.OS === 'web';
+
 /** A modal over a dimmed backdrop that enters with a fade or a fade-and-scale. */
-export function DialogModal({ transition, onRequestClose, pressGuardMs = 0, children }: Props) {
+export function DialogModal({
+  title,
+  transition,
+  onRequestClose,
+  pressGuardMs = 0,
+  children,
+}: Props) {
   const [progress] = useState(() => new Animated.Value(0));
   const [shownAt] = useState(() => Date.now());
 
@@ -22,7 +32,7 @@ export function DialogModal({ transition, onRequestClose, pressGuardMs = 0, chil
       toValue: 1,
       duration: transition.durationMs,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: !onWeb,
     }).start();
   }, [progress, transition.durationMs]);
 
@@ -30,6 +40,9 @@ export function DialogModal({ transition, onRequestClose, pressGuardMs = 0, chil
     transition.kind === 'fadeScale'
       ? progress.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] })
       : 1;
+
+  // In a browser the modal's own element is the dialog; on a phone the view inside it is.
+  const dialogProps = { role: 'dialog', 'aria-modal': true, 'aria-label': title } as const;
 
   return (
     <Modal
@@ -39,18 +52,30 @@ export function DialogModal({ transition, onRequestClose, pressGuardMs = 0, chil
       onRequestClose={onRequestClose}
       statusBarTranslucent
       navigationBarTranslucent
+      {...(onWeb ? { 'aria-label': title } : {})}
     >
       <DialogPressWindow value={shownAt + pressGuardMs}>
-        <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
-          <DialogPressable
-            testID="dialog-backdrop"
-            accessibilityLabel="Close"
-            style={[StyleSheet.absoluteFill, styles.backdrop]}
-            onPress={onRequestClose}
-          />
+        <Animated.View
+          style={[StyleSheet.absoluteFill, { opacity: progress }]}
+          {...(onWeb ? {} : dialogProps)}
+          // VoiceOver reads nothing behind the dialog, and its escape gesture closes it.
+          accessibilityViewIsModal
+          onAccessibilityEscape={onRequestClose}
+        >
+          {/* The card comes first, so the browser moves the focus into it rather than here. */}
           <View style={styles.center} pointerEvents="box-none">
             <Animated.View style={{ transform: [{ scale }] }}>{children}</Animated.View>
           </View>
+          {/* For pointers only: screen readers and keyboards close with back or Escape. */}
+          <DialogPressable
+            testID="dialog-backdrop"
+            aria-hidden
+            accessible={false}
+            importantForAccessibility="no-hide-descendants"
+            tabIndex={-1}
+            style={[StyleSheet.absoluteFill, styles.backdrop]}
+            onPress={onRequestClose}
+          />
         </Animated.View>
       </DialogPressWindow>
     </Modal>
@@ -58,6 +83,6 @@ export function DialogModal({ transition, onRequestClose, pressGuardMs = 0, chil
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)', zIndex: 0 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, zIndex: 1 },
 });

@@ -1,14 +1,22 @@
 import { useSyncExternalStore } from 'react';
 
 import type { DialogRequest } from '../platform/types';
-import { AlertAccentColorsState } from './accent_colors';
-import { AlertDifficultyState } from './difficulty';
+import { AlertAccentColors, AlertAccentColorsState } from './accent_colors';
+import { AlertDifficulty, AlertDifficultyState } from './difficulty';
 import type { ModalDialogHost } from './dialog_host';
 import { DialogModal } from './dialog_modal';
 import { pickerPressGuardMs } from './dialog_press';
 import { AlertExit } from './exit';
 import { AlertGameOver } from './game_over';
 import { AlertNumbersState } from './numbers';
+
+const titles: Record<DialogRequest['name'], string> = {
+  numbers: AlertNumbersState.title,
+  difficulty: AlertDifficulty.title,
+  accentColors: AlertAccentColors.title,
+  exit: AlertExit.title,
+  gameOver: AlertGameOver.title,
+};
 
 interface Props {
   host: ModalDialogHost;
@@ -41,6 +49,7 @@ export function DialogOutlet({ host, exitApp }: Props) {
   return (
     <DialogModal
       key={dialog.id}
+      title={titles[dialog.request.name]}
       transition={dialog.transition}
       onRequestClose={close}
       pressGuardMs={dialog.request.name === 'numbers' ? pickerPressGuardMs : 0}

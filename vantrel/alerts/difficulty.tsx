@@ -14,7 +14,7 @@ const capitalise = (name: string) => name.charAt(0).toUpperCase() + name.slice(1
 export function AlertDifficulty({ current, close }: Props) {
   return (
     <OptionListCard
-      title="Select Difficulty Level"
+      title={AlertDifficulty.title}
       options={AlertDifficulty.difficulties.map((name) => ({ name, label: capitalise(name) }))}
       current={current}
       onChoose={(name) => {
@@ -24,6 +24,8 @@ export function AlertDifficulty({ current, close }: Props) {
     />
   );
 }
+
+AlertDifficulty.title = 'Select Difficulty Level';
 
 // "test" is accepted by the game but never offered.
 AlertDifficulty.difficulties = [

@@ -9,7 +9,7 @@ interface Props {
 export function AlertExit({ close, exitApp }: Props) {
   return (
     <AlertCard
-      title="Exit Game"
+      title={AlertExit.title}
       body="Are you sure you want to exit the game ?"
       actions={[
         { label: 'No', onPress: close },
@@ -18,3 +18,5 @@ export function AlertExit({ close, exitApp }: Props) {
     />
   );
 }
+
+AlertExit.title = 'Exit Game';

@@ -10,7 +10,7 @@ export function AlertGameOver({ close }: Props) {
   // The slot is set before `close`, because closing runs the opener's follow-up at once.
   return (
     <AlertCard
-      title="Game Over"
+      title={AlertGameOver.title}
       body="You successfully solved the Sudoku"
       actions={[
         {
@@ -31,3 +31,5 @@ export function AlertGameOver({ close }: Props) {
     />
   );
 }
+
+AlertGameOver.title = 'Game Over';

@@ -43,7 +43,10 @@ export class AlertNumbers {
           { backgroundColor: background, borderColor: argb(Styles.foregroundColor) },
         ]}
       >
-        <Text style={[styles.digit, { color: argb(Styles.primaryColor) }]} allowFontScaling={false}>
+        <Text
+          style={[styles.digit, { color: argb(Styles.primaryColor) }]}
+          maxFontSizeMultiplier={digitMaxFontScale}
+        >
           {n}
         </Text>
       </DialogPressable>
@@ -55,15 +58,19 @@ export class AlertNumbers {
 export function AlertNumbersState({ close }: Props) {
   const picker = new AlertNumbers(close);
   return (
-    <View
-      accessibilityRole="alert"
-      style={[styles.frame, { backgroundColor: argb(Styles.secondaryBackgroundColor) }]}
-    >
-      <Text style={[styles.title, { color: argb(Styles.foregroundColor) }]}>CHOOSE THE NUMBER</Text>
+    <View style={[styles.frame, { backgroundColor: argb(Styles.secondaryBackgroundColor) }]}>
+      <Text role="heading" style={[styles.title, { color: argb(Styles.foregroundColor) }]}>
+        {AlertNumbersState.title}
+      </Text>
       <View style={styles.rows}>{picker.createRows()}</View>
     </View>
   );
 }
+
+AlertNumbersState.title = 'CHOOSE THE NUMBER';
+
+// A larger digit would no longer fit its fixed 38 px square.
+const digitMaxFontScale = 1.5;
 
 const styles = StyleSheet.create({
   frame: {

@@ -10,21 +10,24 @@ interface Props {
   onChoose: (name: string) => void;
 }
 
-/** A titled list of options with the current one drawn in the accent colour. */
+/**
+ * A titled list of options with the current one drawn in the accent colour, and told to screen
+ * readers as the checked one of a group of radio buttons.
+ */
 export function OptionListCard({ title, options, current, onChoose }: Props) {
   const foreground = argb(Styles.foregroundColor);
   return (
-    <View
-      accessibilityRole="alert"
-      style={[styles.card, { backgroundColor: argb(Styles.secondaryBackgroundColor) }]}
-    >
-      <Text style={[styles.title, { color: foreground }]}>{title}</Text>
-      <View style={styles.list}>
+    <View style={[styles.card, { backgroundColor: argb(Styles.secondaryBackgroundColor) }]}>
+      <Text role="heading" style={[styles.title, { color: foreground }]}>
+        {title}
+      </Text>
+      <View role="radiogroup" aria-label={title} style={styles.list}>
         {options.map(({ name, label }) => (
           <DialogPressable
             key={name}
-            accessibilityRole="button"
-            accessibilityState={{ selected: name === current }}
+            // The aria form, since the browser build reads no accessibilityState.
+            role="radio"
+            aria-checked={name === current}
             onPress={() => onChoose(name)}
             style={styles.option}
           >

@@ -1,5 +1,6 @@
 import { createContext } from 'react';
 
+import { accessibility } from './accessibility';
 import { adService } from './ads';
 import { AdsConsentGate } from './ads_consent';
 import { initialiseAds } from './ads_init';
@@ -18,6 +19,7 @@ export const defaultServices: PlatformServices = {
   ads: adService,
   adConsent,
   appExit,
+  accessibility,
 };
 
 /** Lets tests hand the home screen fakes instead of the device's services. */

@@ -84,10 +84,22 @@ export interface AppExit {
   exit(platform: string): void;
 }
 
+/** What the game asks of the screen reader; the elements are the screen's drawn views. */
+export interface AccessibilityService {
+  isScreenReaderEnabled(): Promise<boolean>;
+  /** Calls `listener` whenever a screen reader is turned on or off; returns the unsubscribe. */
+  onScreenReaderChanged(listener: (enabled: boolean) => void): () => void;
+  /** Reads `message` out when the reader is free, without moving its focus. */
+  announce(message: string): void;
+  /** Moves the keyboard and screen-reader focus to a drawn element. */
+  focus(element: unknown): void;
+}
+
 export interface HomePageServices {
   obtainPreferences: ObtainPreferences;
   dialogs: DialogHost;
   ads: AdService;
   adConsent: AdConsent;
   appExit: AppExit;
+  accessibility: AccessibilityService;
 }

@@ -6,6 +6,7 @@ import { getTextStyle } from '../utils/text_style_manager';
 import { argb, outlineOrange } from '../utils/styles';
 import type { HomePageState } from './home_page_state';
 import { Icon } from './icons';
+import { focusRequestFor, pressedByKey, useRequestedFocus } from './requested_focus';
 
 const barColor = '#050505';
 const iconColor = '#c9caca';
@@ -14,6 +15,8 @@ const iconSize = 24;
 const backIconSize = 36;
 // The logo is drawn at scale 22: each image pixel is 1/22 of a logical pixel.
 const logoSide = 616 / 22;
+// The bar's height is fixed; a larger title would be cut off.
+const titleMaxFontScale = 1.2;
 
 /** The app bar: back (exit dialog), the logo and title, and the options menu. */
 export function homeAppBar(state: HomePageState) {
@@ -23,6 +26,7 @@ export function homeAppBar(state: HomePageState) {
 function HomeAppBar({ state }: { state: HomePageState }) {
   const insets = useSafeAreaInsets();
   const menuDisabled = state.isGenerating;
+  const menuButton = useRequestedFocus(focusRequestFor(state, 'menuButton'));
   return (
     <View style={[styles.frame, { paddingTop: insets.top }]}>
       <View style={styles.bar}>
@@ -41,16 +45,23 @@ function HomeAppBar({ state }: { state: HomePageState }) {
             style={{ width: logoSide, height: logoSide }}
             contentFit="contain"
             accessibilityIgnoresInvertColors
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel="Vantrel"
           />
-          <Text style={getTextStyle()}>VANTREL</Text>
+          {/* The logo already gives the name; read once, not twice. */}
+          <Text style={getTextStyle()} aria-hidden maxFontSizeMultiplier={titleMaxFontScale}>
+            VANTREL
+          </Text>
         </View>
         <Pressable
+          ref={menuButton}
           testID="app-bar-menu"
           accessibilityRole="button"
           accessibilityLabel="Menu"
           accessibilityState={{ disabled: menuDisabled }}
           disabled={menuDisabled}
-          onPress={() => state.showMenu()}
+          onPress={(event) => state.showMenu({ byKeyboard: pressedByKey(event) })}
           style={[styles.icon, menuDisabled && styles.disabled]}
         >
           <Icon name="menu" size={iconSize} color={iconColor} />

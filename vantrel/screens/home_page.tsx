@@ -13,6 +13,7 @@ import { BannerSlot } from './banner_slot';
 import { oneRow } from './board';
 import { homeAppBar } from './home_app_bar';
 import { HomePageState, type GameButton } from './home_page_state';
+import { focusRequestFor, useRequestedFocus } from './requested_focus';
 import { snackBarMenu } from './snack_bar_menu';
 
 const backgrounds = {
@@ -43,11 +44,13 @@ export function HomePage() {
   useSyncExternalStore(state.subscribe, state.getVersion);
 
   useEffect(() => () => state.dispose(), [state]);
-  useEffect(() => onSystemBack(() => state.openExit()), [state]);
+  useEffect(() => onSystemBack(() => state.back()), [state]);
 
+  const newGameButton = useRequestedFocus(focusRequestFor(state, 'newGameButton'));
   const colors = homeColors(settings.currentTheme);
   const gameButton = (label: string, button: GameButton) => (
     <Pressable
+      ref={button === 'newGame' ? newGameButton : undefined}
       testID={`button-${button}`}
       accessibilityRole="button"
       onPress={() => state.pressGameButton(button)}

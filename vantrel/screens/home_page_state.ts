@@ -50,6 +50,25 @@ export interface CellModel {
 
 export type GameButton = 'newGame' | 'restartGame' | 'solution';
 
+/** A control that should take the focus at the next rebuild. */
+export type FocusTarget =
+  | { kind: 'cell'; row: number; column: number }
+  | { kind: 'menuButton' }
+  | { kind: 'firstMenuEntry' }
+  | { kind: 'newGameButton' };
+
+export interface FocusRequest {
+  target: FocusTarget;
+  /** New for every request, so asking for the same control twice moves focus twice. */
+  id: number;
+}
+
+/** What the screen reader is told; nothing else on the screen says it at that moment. */
+export const announcements = {
+  solved: 'Puzzle solved',
+  solutionShown: 'Solution shown',
+} as const;
+
 const corners: Record<string, CellCorner> = {
   '0-0': 'topLeft',
   '0-8': 'topRight',
@@ -90,6 +109,7 @@ export class HomePageState {
   isMenuShowing = false;
   menuThemeLabel = 'Light Theme';
   menuShowsPrivacySettings = false;
+  focusRequest: FocusRequest | undefined;
 
   private readonly _services: HomePageServices;
   private readonly _listeners = new Set<() => void>();
@@ -106,9 +126,14 @@ export class HomePageState {
   private _gameNumber = 0;
   /** The settings whose stored value is known (read, present or absent), so start-up may write them. */
   private _settingsRead = new Set<SettingKey>();
+  private _focusRequests = 0;
+  private _menuHasFocus = false;
+  private _screenReaderEnabled = false;
+  private readonly _stopScreenReaderWatch: () => void;
 
   constructor(services: HomePageServices) {
     this._services = services;
+    this._stopScreenReaderWatch = this._watchScreenReader();
     // Consent may allow ads only later (or never); the game starts regardless.
     this._unsubscribeConsent = services.adConsent.subscribe(() => this._requestStartUpAds());
     this._requestStartUpAds();
@@ -140,6 +165,7 @@ export class HomePageState {
 
   dispose(): void {
     this._unsubscribeConsent();
+    this._stopScreenReaderWatch();
     this._services.ads.banner(1).release();
     this._services.ads.banner(2).release();
   }
@@ -209,12 +235,15 @@ export class HomePageState {
       this.gameOver = true;
     });
     const solvedGame = this._gameNumber;
+    this._services.accessibility.announce(announcements.solved);
     setTimeout(() => {
       // The player may have moved on meanwhile; a pending new game or restart counts as moved on.
       const movedOn =
         this._gameNumber !== solvedGame || this._pendingButtonActions > 0 || this._pendingGames > 0;
       if (movedOn) return;
       this._showDialog({ name: 'gameOver' }, fadeScale350, () => {
+        // The board is locked or about to be replaced; the next step starts from "New Game".
+        this.requestFocus({ kind: 'newGameButton' });
         if (resultSlots.newGameChosen) {
           this.newGame(settings.currentDifficultyLevel);
           resultSlots.newGameChosen = false;
@@ -242,6 +271,7 @@ export class HomePageState {
       this.isButtonDisabled = true;
       this.gameOver = true;
     });
+    this._services.accessibility.announce(announcements.solutionShown);
   }
 
   // --- the board ---
@@ -287,7 +317,10 @@ export class HomePageState {
     this._showDialog({ name: 'numbers' }, fade300, () => {
       // A game button pressed just before the tap may have replaced the game since.
       const sameGame = this._gameNumber === openedOn;
-      this.callback([row, column], sameGame ? resultSlots.selectedNumber : undefined);
+      this.update(() => {
+        this.callback([row, column], sameGame ? resultSlots.selectedNumber : undefined);
+        this.requestFocus({ kind: 'cell', row, column });
+      });
       resultSlots.selectedNumber = undefined;
     });
   }
@@ -385,23 +418,60 @@ export class HomePageState {
 
   // --- the options menu ---
 
-  showMenu(): void {
+  /**
+   * Shows the menu bar; a player on a keyboard or a screen reader lands on its first entry, since
+   * the bar appears far from the button that opened it.
+   */
+  showMenu({ byKeyboard = false }: { byKeyboard?: boolean } = {}): void {
     if (this.isGenerating) return;
     const showing = ++this._menuShowing;
     this.update(() => {
       this.isMenuShowing = true;
       this.menuThemeLabel = settings.currentTheme === 'light' ? 'Dark Theme' : 'Light Theme';
       this.menuShowsPrivacySettings = this._services.adConsent.privacyOptionsRequired;
+      if (byKeyboard || this._screenReaderEnabled) this.requestFocus({ kind: 'firstMenuEntry' });
     });
+    this._hideMenuLater(showing);
+  }
+
+  /** The menu hides itself, but never under a player who is still reading or choosing in it. */
+  private _hideMenuLater(showing: number): void {
     setTimeout(() => {
-      if (showing === this._menuShowing && this.isMenuShowing) this.removeMenu();
+      if (showing !== this._menuShowing || !this.isMenuShowing) return;
+      if (this._menuHasFocus || this._screenReaderEnabled) this._hideMenuLater(showing);
+      else this.removeMenu();
     }, menuHideMs);
+  }
+
+  /** Told by the menu bar when the focus enters or leaves its entries. */
+  setMenuFocus(hasFocus: boolean): void {
+    this._menuHasFocus = hasFocus;
+  }
+
+  /** The system back action (Escape in a browser): a showing menu closes before anything else. */
+  back(): void {
+    if (this.isMenuShowing) {
+      this.update(() => {
+        this.removeMenu();
+        this.requestFocus({ kind: 'menuButton' });
+      });
+      return;
+    }
+    this.openExit();
   }
 
   removeMenu(): void {
     if (!this.isMenuShowing) return;
+    this._menuHasFocus = false;
     this.update(() => {
       this.isMenuShowing = false;
+    });
+  }
+
+  /** Asks the screen to move the focus to `target` at its next rebuild. */
+  requestFocus(target: FocusTarget): void {
+    this.update(() => {
+      this.focusRequest = { target, id: ++this._focusRequests };
     });
   }
 
@@ -410,6 +480,7 @@ export class HomePageState {
     setTimeout(() => {
       const current = settings.currentDifficultyLevel ?? '';
       this._showDialog({ name: 'difficulty', current }, fadeScale350, () => {
+        this.requestFocus({ kind: 'menuButton' });
         if (resultSlots.selectedDifficulty === undefined) return;
         setTimeout(() => {
           const chosen = resultSlots.selectedDifficulty;
@@ -427,7 +498,11 @@ export class HomePageState {
   }
 
   chooseThemeEntry(): void {
-    this.removeMenu();
+    this.update(() => {
+      this.removeMenu();
+      // The entry that had the focus is gone; the button that opened the menu takes it back.
+      this.requestFocus({ kind: 'menuButton' });
+    });
     setTimeout(() => this.changeTheme('switch'), 200);
   }
 
@@ -436,6 +511,7 @@ export class HomePageState {
     setTimeout(() => {
       const current = settings.currentAccentColor ?? '';
       this._showDialog({ name: 'accentColors', current }, fadeScale350, () => {
+        this.requestFocus({ kind: 'menuButton' });
         if (resultSlots.selectedAccentColor === undefined) return;
         setTimeout(() => {
           const chosen = resultSlots.selectedAccentColor;
@@ -521,6 +597,21 @@ export class HomePageState {
       this._openDialogs--;
       onClosed?.();
     });
+  }
+
+  private _watchScreenReader(): () => void {
+    const accessibility = this._services.accessibility;
+    let stopped = false;
+    const set = (enabled: boolean) => {
+      if (!stopped) this._screenReaderEnabled = enabled;
+    };
+    // Unknown counts as off: the menu then only keeps its own timer.
+    accessibility.isScreenReaderEnabled().then(set, () => {});
+    const unsubscribe = accessibility.onScreenReaderChanged(set);
+    return () => {
+      stopped = true;
+      unsubscribe();
+    };
   }
 
   private _reportStoreFailure(error: unknown): void {

@@ -1,4 +1,5 @@
 import type {
+  AccessibilityService,
   AdConsent,
   AdError,
   AdService,
@@ -214,12 +215,45 @@ export class FakeExit implements AppExit {
   }
 }
 
+/** A screen reader that is off unless a test turns it on, and that records what it is given. */
+export class FakeAccessibility implements AccessibilityService {
+  readonly announcements: string[] = [];
+  /** The elements focus was moved to, as the test renderer's node mock gives them. */
+  readonly focused: unknown[] = [];
+  private _enabled = false;
+  private readonly _listeners = new Set<(enabled: boolean) => void>();
+
+  constructor(enabled = false) {
+    this._enabled = enabled;
+  }
+
+  isScreenReaderEnabled(): Promise<boolean> {
+    return Promise.resolve(this._enabled);
+  }
+  onScreenReaderChanged(listener: (enabled: boolean) => void): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+  announce(message: string): void {
+    this.announcements.push(message);
+  }
+  focus(element: unknown): void {
+    this.focused.push(element);
+  }
+  /** Turns the reader on or off, as the player would in the system settings. */
+  setEnabled(enabled: boolean): void {
+    this._enabled = enabled;
+    for (const listener of [...this._listeners]) listener(enabled);
+  }
+}
+
 export type FakeServices = HomePageServices & {
   store: MemoryStore;
   dialogs: RecordingDialogHost;
   ads: FakeAds;
   adConsent: FakeAdConsent;
   appExit: FakeExit;
+  accessibility: FakeAccessibility;
 };
 
 export function fakeServices(
@@ -232,6 +266,7 @@ export function fakeServices(
     ads: new FakeAds(),
     adConsent: new FakeAdConsent(),
     appExit: new FakeExit(),
+    accessibility: new FakeAccessibility(),
     ...overrides,
     store,
   } as FakeServices;

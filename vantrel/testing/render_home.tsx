@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ServicesContext, type PlatformServices } from '../platform/services';
 import { HomePage } from '../screens/home_page';
 import { HomePageState } from '../screens/home_page_state';
-import { FakeAdConsent, FakeAds, FakeExit, MemoryStore } from './fakes';
+import { FakeAccessibility, FakeAdConsent, FakeAds, FakeExit, MemoryStore } from './fakes';
 
 /** An element of the rendered tree, as the queries give it. */
 export type TestElement = ReturnType<typeof screen.getByTestId>;
@@ -18,6 +18,7 @@ export interface HomeFixture {
   store: MemoryStore;
   ads: FakeAds;
   appExit: FakeExit;
+  accessibility: FakeAccessibility;
   /** The state object the rendered home screen created. */
   state: HomePageState;
 }
@@ -27,16 +28,23 @@ export interface HomeFixture {
  * first game's 200 ms wait run (tests use fake timers).
  */
 export async function renderHome(
-  options: { store?: MemoryStore; services?: Partial<PlatformServices>; settle?: boolean } = {},
+  options: {
+    store?: MemoryStore;
+    accessibility?: FakeAccessibility;
+    services?: Partial<PlatformServices>;
+    settle?: boolean;
+  } = {},
 ) {
   const store = options.store ?? new MemoryStore();
   const ads = new FakeAds();
   const appExit = new FakeExit();
+  const accessibility = options.accessibility ?? new FakeAccessibility();
   const services: PlatformServices = {
     obtainPreferences: async () => store,
     ads,
     adConsent: new FakeAdConsent(),
     appExit,
+    accessibility,
     ...options.services,
   };
   // The screen builds its board on the first render, so the first `createButtons` call names it.
@@ -47,6 +55,8 @@ export async function renderHome(
         <HomePage />
       </ServicesContext.Provider>
     </SafeAreaProvider>,
+    // A focused element is handed to the fake as its props, so tests can read its name.
+    { createNodeMock: (element) => element.props },
   );
   const state = spy.mock.contexts[0] as HomePageState;
   spy.mockRestore();
@@ -58,7 +68,7 @@ export async function renderHome(
       jest.advanceTimersByTime(200);
     });
   }
-  const fixture: HomeFixture = { store, ads, appExit, state };
+  const fixture: HomeFixture = { store, ads, appExit, accessibility, state };
   return { ...rendered, ...fixture };
 }
 
@@ -98,4 +108,23 @@ export function hostParent(element: TestElement): TestElement | null {
   let parent = element.parent;
   while (parent !== null && typeof parent.type !== 'string') parent = parent.parent;
   return parent;
+}
+
+/** The accessible name of the element that focus was last moved to. */
+export function lastFocusedName(accessibility: FakeAccessibility): string | undefined {
+  const props = accessibility.focused[accessibility.focused.length - 1] as
+    | Record<string, unknown>
+    | undefined;
+  const name = props?.accessibilityLabel ?? props?.['aria-label'];
+  if (name !== undefined) return String(name);
+  // A button named by the text inside it.
+  return textOf(props?.children) || undefined;
+}
+
+function textOf(node: unknown): string {
+  if (typeof node === 'string' || typeof node === 'number') return String(node);
+  if (Array.isArray(node)) return node.map(textOf).join('');
+  if (node !== null && typeof node === 'object' && 'props' in node)
+    return textOf((node.props as { children?: unknown }).children);
+  return '';
 }

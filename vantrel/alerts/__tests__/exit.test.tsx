@@ -32,8 +32,18 @@ afterEach(() => jest.restoreAllMocks());
 
 test.each([
   ['"No"', () => fireEvent.press(screen.getByText('No'))],
-  ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-backdrop'))],
-  ['the back action', () => fireEvent(screen.getByTestId('dialog-backdrop'), 'requestClose')],
+  [
+    'a tap outside',
+    () => fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true })),
+  ],
+  [
+    'the back action',
+    () =>
+      fireEvent(
+        screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }),
+        'requestClose',
+      ),
+  ],
 ])('%s closes the exit dialog and leaves the game as it was', async (_how, close) => {
   const { appExit } = await renderHome();
   const board = cellLabels();

@@ -48,7 +48,10 @@ test.each([
 });
 
 test.each([
-  ['a tap on the backdrop', () => fireEvent.press(screen.getByTestId('dialog-backdrop'))],
+  [
+    'a tap on the backdrop',
+    () => fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true })),
+  ],
   ['the back action', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
 ])('%s closes the dialog and sets neither flag', (_, closeWithoutChoice) => {
   const { host, seen } = openGameOver();

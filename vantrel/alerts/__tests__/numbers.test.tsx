@@ -59,7 +59,10 @@ test('a digit is in the slot before the picker closes, and only the first press 
 });
 
 test.each([
-  ['a tap on the backdrop', () => fireEvent.press(screen.getByTestId('dialog-backdrop'))],
+  [
+    'a tap on the backdrop',
+    () => fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true })),
+  ],
   ['the back action', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
 ])('%s closes the picker without a choice', (_, closeWithoutChoice) => {
   const { onClosed, host } = openPicker();
@@ -102,7 +105,7 @@ test.each([
 test('each new picker reads the palette afresh', () => {
   const { host } = openPicker();
   expect(within(screen.getByTestId('number-1')).getByText('1')).toHaveStyle({ color: '#3880ff' });
-  fireEvent.press(screen.getByTestId('dialog-backdrop'));
+  fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
 
   Styles.primaryColor = accentColors.Pink;
   act(() => host.show({ name: 'numbers' }, { kind: 'fade', durationMs: 300 }));

@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { MyApp, MyStart, _MyAppState } from '../../main';
 import { ServicesContext, type PlatformServices } from '../../platform/services';
 import {
+  FakeAccessibility,
   FakeAdConsent,
   FakeAds,
   FakeExit,
@@ -34,6 +35,7 @@ function renderApp() {
     ads: new FakeAds(),
     adConsent: new FakeAdConsent(),
     appExit: new FakeExit(),
+    accessibility: new FakeAccessibility(),
   };
   return render(
     <ServicesContext.Provider value={services}>

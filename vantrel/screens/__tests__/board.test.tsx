@@ -99,7 +99,10 @@ test.each([
 );
 
 test.each([
-  ['a tap on the backdrop', () => fireEvent.press(screen.getByTestId('dialog-backdrop'))],
+  [
+    'a tap on the backdrop',
+    () => fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true })),
+  ],
   ['the back action', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
 ])('closing the picker with %s changes nothing', async (_, closeWithoutChoice) => {
   await renderHome();

@@ -192,7 +192,9 @@ describe('the completing move', () => {
     expect(state.isButtonDisabled).toBe(true);
     expect(state.gameOver).toBe(true);
     expect(state.isGenerating).toBe(false);
-    expect(notified()).toBe(0);
+    // One rebuild, which hands the focus to "New Game"; the game itself is untouched.
+    expect(notified()).toBe(1);
+    expect(state.focusRequest?.target).toEqual({ kind: 'newGameButton' });
   });
 });
 

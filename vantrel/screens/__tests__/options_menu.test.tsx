@@ -125,8 +125,18 @@ describe.each([
 ])('the "$entry" dialog', ({ entry, opensAfter, title, current }) => {
   test.each([
     ['choosing the current option', () => fireEvent.press(screen.getByText(current))],
-    ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-backdrop'))],
-    ['the back action', () => fireEvent(screen.getByTestId('dialog-backdrop'), 'requestClose')],
+    [
+      'a tap outside',
+      () => fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true })),
+    ],
+    [
+      'the back action',
+      () =>
+        fireEvent(
+          screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }),
+          'requestClose',
+        ),
+    ],
   ])('closed by %s changes nothing and stores nothing', async (_how, close) => {
     const { store } = await renderHome();
     const board = cellLabels();

@@ -1,0 +1,43 @@
+import type { AccessibilityService } from './types';
+
+// A live region reads only a change that comes after it is in the page.
+const announceDelayMs = 100;
+
+function createLiveRegion(): HTMLElement {
+  const region = document.createElement('div');
+  region.setAttribute('role', 'status');
+  region.setAttribute('aria-live', 'polite');
+  // Visually hidden, still read.
+  Object.assign(region.style, {
+    position: 'absolute',
+    width: '1px',
+    height: '1px',
+    overflow: 'hidden',
+    clipPath: 'inset(50%)',
+    whiteSpace: 'nowrap',
+  });
+  document.body.appendChild(region);
+  return region;
+}
+
+/** A browser cannot tell whether a screen reader runs; announcements go to a live region. */
+export function createWebAccessibility(): AccessibilityService {
+  let region: HTMLElement | undefined;
+  return {
+    isScreenReaderEnabled: () => Promise.resolve(false),
+    onScreenReaderChanged: () => () => {},
+    announce(message) {
+      const target = (region ??= createLiveRegion());
+      // Emptied first, so the same message twice is read twice.
+      target.textContent = '';
+      setTimeout(() => {
+        target.textContent = message;
+      }, announceDelayMs);
+    },
+    focus(element) {
+      (element as HTMLElement | null)?.focus?.();
+    },
+  };
+}
+
+export const accessibility = createWebAccessibility();
