@@ -55,8 +55,6 @@ export async function renderHome(
         <HomePage />
       </ServicesContext.Provider>
     </SafeAreaProvider>,
-    // A focused element is handed to the fake as its props, so tests can read its name.
-    { createNodeMock: (element) => element.props },
   );
   const state = spy.mock.contexts[0] as HomePageState;
   spy.mockRestore();
@@ -112,9 +110,10 @@ export function hostParent(element: TestElement): TestElement | null {
 
 /** The accessible name of the element that focus was last moved to. */
 export function lastFocusedName(accessibility: FakeAccessibility): string | undefined {
-  const props = accessibility.focused[accessibility.focused.length - 1] as
-    | Record<string, unknown>
+  const element = accessibility.focused[accessibility.focused.length - 1] as
+    | { props: Record<string, unknown> }
     | undefined;
+  const props = element?.props;
   const name = props?.accessibilityLabel ?? props?.['aria-label'];
   if (name !== undefined) return String(name);
   // A button named by the text inside it.

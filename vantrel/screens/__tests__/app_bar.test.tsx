@@ -15,7 +15,10 @@ beforeEach(() => {
 
 test('the menu button is disabled while a puzzle is prepared; the back button is not', async () => {
   await renderHome();
-  expect(screen.getByText('VANTREL')).toBeOnTheScreen();
+  // The logo names the app; the title under it is not read a second time.
+  expect(screen.getByRole('image', { name: 'Vantrel' })).toBeOnTheScreen();
+  expect(screen.getByText('VANTREL', { includeHiddenElements: true })).toBeOnTheScreen();
+  expect(screen.queryByText('VANTREL')).toBeNull();
   expect(screen.getByLabelText('Menu')).toBeEnabled();
 
   fireEvent.press(screen.getByTestId('button-newGame'));

@@ -1,0 +1,156 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+
+import { announcements, type HomePageState } from '../../screens/home_page_state';
+import { FakeAccessibility, resetProcessState, solvedGrid } from '../../testing/fakes';
+import { advance, lastFocusedName, renderHome } from '../../testing/render_home';
+import { accentColorNames } from '../../utils/styles';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetProcessState();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const pressMenuEntry = (name: string) => fireEvent.press(screen.getByRole('menuitem', { name }));
+// Inside the dialog only: the board's cells also show digits.
+const pickDigit = (digit: number) =>
+  fireEvent.press(
+    within(screen.UNSAFE_getByType(Modal)).getByRole('button', { name: String(digit) }),
+  );
+const closeByBackAction = () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+
+/** The names of the open dialogs, as a screen reader gives them. */
+const dialogNames = () =>
+  screen
+    .queryAllByLabelText(/./)
+    .filter((element) => element.props.role === 'dialog')
+    .map((element) => element.props['aria-label']);
+
+/** A board with one open cell left, (0, 0), whose right digit solves the puzzle. */
+function oneCellToGo(state: HomePageState): number {
+  const solved = solvedGrid();
+  const puzzle = solvedGrid();
+  puzzle[0][0] = 0;
+  act(() =>
+    state.update(() => {
+      state.game = puzzle.map((row) => [...row]);
+      state.gameCopy = puzzle;
+      state.gameSolved = solved;
+    }),
+  );
+  return solved[0][0];
+}
+
+async function win(state: HomePageState) {
+  const digit = oneCellToGo(state);
+  press('Row 1, column 1, empty');
+  pickDigit(digit);
+  advance(500);
+}
+
+const openers: [string, string, (state: HomePageState) => Promise<void> | void][] = [
+  [
+    'the number picker',
+    'CHOOSE THE NUMBER',
+    () => press(screen.getAllByLabelText(/empty$/)[0].props.accessibilityLabel),
+  ],
+  [
+    'the difficulty dialog',
+    'Select Difficulty Level',
+    () => {
+      press('Menu');
+      pressMenuEntry('Difficulty');
+      advance(300);
+    },
+  ],
+  [
+    'the accent colour dialog',
+    'Select Accent Color',
+    () => {
+      press('Menu');
+      pressMenuEntry('Change Number Color');
+      advance(200);
+    },
+  ],
+  ['the exit dialog', 'Exit Game', () => press('Back')],
+  ['the game-over dialog', 'Game Over', win],
+];
+
+test.each(openers)(
+  '%s is named by its title, a heading, and is no alert',
+  async (_dialog, title, open) => {
+    const { state } = await renderHome();
+    await open(state);
+    expect(dialogNames()).toEqual([title]);
+    expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
+    expect(screen.queryByRole('alert')).toBeNull();
+    // The backdrop is for pointers only; screen readers never land on it.
+    expect(screen.queryByLabelText('Close')).toBeNull();
+  },
+);
+
+test.each([
+  ['Difficulty', 300, 'Easy', ['Beginner', 'Easy', 'Medium', 'Hard']],
+  ['Change Number Color', 200, 'Orange', accentColorNames],
+])(
+  'the %s dialog offers radio buttons, the current one checked',
+  async (entry, delay, current, options) => {
+    await renderHome();
+    press('Menu');
+    pressMenuEntry(entry);
+    advance(delay);
+    expect(screen.getAllByRole('radio')).toHaveLength(options.length);
+    for (const option of options) {
+      const radio = screen.getByRole('radio', { name: option });
+      if (option === current) expect(radio).toBeChecked();
+      else expect(radio).not.toBeChecked();
+    }
+  },
+);
+
+test.each([
+  ['the difficulty dialog closed without a choice', 'Difficulty', 300, closeByBackAction],
+  [
+    'a new accent colour chosen',
+    'Change Number Color',
+    200,
+    () => fireEvent.press(screen.getByRole('radio', { name: 'Red' })),
+  ],
+])('with %s the focus goes back to the menu button', async (_how, entry, delay, close) => {
+  const { accessibility } = await renderHome();
+  press('Menu');
+  pressMenuEntry(entry);
+  advance(delay);
+  close();
+  advance(1_000);
+  expect(dialogNames()).toEqual([]);
+  expect(lastFocusedName(accessibility)).toBe('Menu');
+});
+
+test('the theme entry hands the focus back to the menu button as the menu goes', async () => {
+  const { accessibility } = await renderHome();
+  press('Menu');
+  pressMenuEntry('Light Theme');
+  expect(lastFocusedName(accessibility)).toBe('Menu');
+});
+
+test('a win is announced, and after the game-over dialog the focus is on "New Game"', async () => {
+  const accessibility = new FakeAccessibility();
+  const { state } = await renderHome({ accessibility });
+  await win(state);
+  expect(accessibility.announcements).toEqual([announcements.solved]);
+  expect(dialogNames()).toEqual(['Game Over']);
+
+  closeByBackAction();
+  expect(lastFocusedName(accessibility)).toBe('New Game');
+});
+
+test('the shown solution is announced', async () => {
+  const { accessibility } = await renderHome();
+  press('Solution');
+  advance(200);
+  expect(accessibility.announcements).toEqual([announcements.solutionShown]);
+});
