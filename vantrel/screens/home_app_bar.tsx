@@ -48,6 +48,8 @@ function HomeAppBar({ state }: { state: HomePageState }) {
             accessible
             accessibilityRole="image"
             accessibilityLabel="Vantrel"
+            // In a browser the label above names only the picture inside; this names the frame.
+            aria-label="Vantrel"
           />
           {/* The logo already gives the name; read once, not twice. */}
           <Text style={getTextStyle()} aria-hidden maxFontSizeMultiplier={titleMaxFontScale}>

@@ -47,6 +47,8 @@ function SnackBarMenu({ state }: { state: HomePageState }) {
     <View style={[styles.anchor, { bottom: 12 + insets.bottom }]} pointerEvents="box-none">
       <View
         testID="options-menu"
+        role="menu"
+        aria-label="Options"
         style={[styles.bar, { backgroundColor: argb(Styles.secondaryBackgroundColor) }]}
       >
         {entries.map((entry) => (
