@@ -4,13 +4,11 @@ import { expect, test, type Page } from '@playwright/test';
 import { accentColors, argb, defaultSecondaryColor, themeColors } from '../vantrel/utils/styles';
 import {
   chooseMenuEntry,
-  dialog,
   emptyOf,
   openGame,
   openMenu,
   readBoard,
   solveByHand,
-  type StoredSettings,
 } from './vantrel_app';
 
 /**
@@ -62,58 +60,61 @@ async function seriousFindings(page: Page): Promise<Finding[]> {
   return findings;
 }
 
-// The longest fade a dialog enters with is 350 ms; mid-fade the colours are not yet theirs.
+// The longest fade a dialog enters with is 350 ms.
 const dialogFadeInMs = 400;
 
-async function dialogFindings(page: Page): Promise<Finding[]> {
-  await page.waitForTimeout(dialogFadeInMs);
-  return seriousFindings(page);
-}
-
-const themes: [string, StoredSettings][] = [
-  ['dark', { currentTheme: 'dark' }],
-  ['light', { currentTheme: 'light' }],
-];
-
-for (const [theme, store] of themes) {
-  test.describe(`with the ${theme} theme`, () => {
-    test('home, picker, menu and every dialog have no serious finding', async ({ page }) => {
-      await openGame(page, { ...store, currentDifficultyLevel: 'test' });
-      expect(await seriousFindings(page), 'home').toEqual([]);
-
-      const board = await readBoard(page);
-      const [open] = emptyOf(board);
+/** Each screen state, reached from a fresh two-cell game the way a player would. */
+const states: [string, (page: Page) => Promise<void>][] = [
+  ['the home screen', async () => {}],
+  [
+    'the number picker',
+    async (page) => {
+      const [open] = emptyOf(await readBoard(page));
       await page
         .getByRole('button', { name: `Row ${open.row + 1}, column ${open.column + 1}, empty` })
         .click();
-      await expect(dialog(page)).toBeVisible();
-      expect(await dialogFindings(page), 'picker').toEqual([]);
-      await page.keyboard.press('Escape');
-      await expect(dialog(page)).toBeHidden();
-
-      await openMenu(page);
-      expect(await seriousFindings(page), 'menu').toEqual([]);
-
-      for (const [entry, title] of [
-        ['Difficulty', 'Select Difficulty Level'],
-        ['Change Number Color', 'Select Accent Color'],
-      ]) {
-        await chooseMenuEntry(page, entry);
-        await expect(page.getByRole('dialog', { name: title })).toBeVisible();
-        expect(await dialogFindings(page), title).toEqual([]);
-        await page.keyboard.press('Escape');
-        await expect(dialog(page)).toBeHidden();
-      }
-
+      await expect(page.getByRole('dialog', { name: 'CHOOSE THE NUMBER' })).toBeVisible();
+    },
+  ],
+  ['the menu', (page) => openMenu(page).then(() => {})],
+  [
+    'the difficulty dialog',
+    async (page) => {
+      await chooseMenuEntry(page, 'Difficulty');
+      await expect(page.getByRole('dialog', { name: 'Select Difficulty Level' })).toBeVisible();
+    },
+  ],
+  [
+    'the accent colour dialog',
+    async (page) => {
+      await chooseMenuEntry(page, 'Change Number Color');
+      await expect(page.getByRole('dialog', { name: 'Select Accent Color' })).toBeVisible();
+    },
+  ],
+  [
+    'the exit dialog',
+    async (page) => {
       await page.getByRole('button', { name: 'Back' }).click();
       await expect(page.getByRole('dialog', { name: 'Exit Game' })).toBeVisible();
-      expect(await dialogFindings(page), 'exit').toEqual([]);
-      await page.keyboard.press('Escape');
-      await expect(dialog(page)).toBeHidden();
-
+    },
+  ],
+  [
+    'the game-over dialog',
+    async (page) => {
       await solveByHand(page);
       await expect(page.getByRole('dialog', { name: 'Game Over' })).toBeVisible();
-      expect(await dialogFindings(page), 'game over').toEqual([]);
+    },
+  ],
+];
+
+for (const theme of ['dark', 'light']) {
+  for (const [state, reach] of states) {
+    test(`${state}, ${theme} theme: no serious or critical finding`, async ({ page }) => {
+      await openGame(page, { currentTheme: theme, currentDifficultyLevel: 'test' });
+      await reach(page);
+      // Mid-fade a dialog's colours are not yet its own.
+      await page.waitForTimeout(dialogFadeInMs);
+      expect(await seriousFindings(page)).toEqual([]);
     });
-  });
+  }
 }

@@ -7,6 +7,7 @@ import {
   chooseMenuEntry,
   dialog,
   dialogButton,
+  dialogOption,
   emptyCells,
   emptyOf,
   enterDigit,
@@ -33,9 +34,10 @@ test('the colour dialog lists the nine names and marks the current one', async (
   await openGame(page);
   await chooseMenuEntry(page, 'Change Number Color');
   await expect(dialog(page).getByText('Select Accent Color', { exact: true })).toBeVisible();
-  await expect(dialog(page).getByRole('button')).toHaveText(accentNames);
+  await expect(dialog(page).getByRole('radio')).toHaveText(accentNames);
+  await expect(dialogOption(page, 'Orange')).toBeChecked();
   for (const name of accentNames) {
-    await expect(dialogButton(page, name).getByText(name)).toHaveCSS(
+    await expect(dialogOption(page, name).getByText(name)).toHaveCSS(
       'color',
       name === 'Orange' ? rgb.orange : rgb.white,
     );
@@ -73,7 +75,7 @@ for (const { name, accent, playerDigit } of choices) {
     await expect(dialog(page)).toBeHidden();
 
     await chooseMenuEntry(page, 'Change Number Color');
-    await expect(dialogButton(page, name).getByText(name)).toHaveCSS('color', accent);
+    await expect(dialogOption(page, name).getByText(name)).toHaveCSS('color', accent);
     await page.keyboard.press('Escape');
     await expect(dialog(page)).toBeHidden();
 

@@ -4,7 +4,7 @@ import {
   chooseDifficulty,
   chooseMenuEntry,
   dialog,
-  dialogButton,
+  dialogOption,
   emptyCells,
   emptyOf,
   enterDigit,
@@ -44,15 +44,17 @@ test('the dialog offers the four levels and marks the current one', async ({ pag
   await openGame(page);
   await chooseMenuEntry(page, 'Difficulty');
   await expect(dialog(page).getByText('Select Difficulty Level', { exact: true })).toBeVisible();
-  await expect(dialog(page).getByRole('button')).toHaveText(['Beginner', 'Easy', 'Medium', 'Hard']);
-  await expect(dialogButton(page, 'Easy').getByText('Easy')).toHaveCSS('color', rgb.orange);
+  await expect(dialog(page).getByRole('radio')).toHaveText(['Beginner', 'Easy', 'Medium', 'Hard']);
+  await expect(dialogOption(page, 'Easy').getByText('Easy')).toHaveCSS('color', rgb.orange);
+  await expect(dialogOption(page, 'Easy')).toBeChecked();
+  await expect(dialog(page).getByRole('radio', { checked: true })).toHaveCount(1);
   for (const other of ['Beginner', 'Medium', 'Hard']) {
-    await expect(dialogButton(page, other).getByText(other)).toHaveCSS('color', rgb.white);
+    await expect(dialogOption(page, other).getByText(other)).toHaveCSS('color', rgb.white);
   }
 });
 
 const leaveUnchanged: [string, (page: Page) => Promise<void>][] = [
-  ['choosing the current level', (page) => dialogButton(page, 'Easy').click()],
+  ['choosing the current level', (page) => dialogOption(page, 'Easy').click()],
   [
     'a tap outside',
     (page) => page.getByTestId('dialog-backdrop').click({ position: { x: 5, y: 5 } }),

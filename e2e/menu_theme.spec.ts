@@ -47,7 +47,8 @@ test('"Light Theme" repaints the screen and is stored; "Dark Theme" switches bac
 
   // Dialogs take the new palette too.
   await page.getByTestId('app-bar-back').click();
-  await expect(dialog(page).getByRole('alert')).toHaveCSS('background-color', rgb.white);
+  const card = dialog(page).getByText('Exit Game').locator('..');
+  await expect(card).toHaveCSS('background-color', rgb.white);
   await expect(dialog(page).getByText('Exit Game')).toHaveCSS('color', rgb.darkBackground);
   await dialog(page).getByRole('button', { name: 'No', exact: true }).click();
   await expect(dialog(page)).toBeHidden();

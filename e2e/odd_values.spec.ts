@@ -6,6 +6,7 @@ import {
   chooseMenuEntry,
   dialog,
   dialogButton,
+  dialogOption,
   emptyCells,
   emptyOf,
   enterDigit,
@@ -45,7 +46,7 @@ test('an unknown accent falls back to blue without being stored', async ({ page 
   await expect(dialog(page)).toBeHidden();
 
   await chooseMenuEntry(page, 'Change Number Color');
-  await expect(dialogButton(page, 'Blue').getByText('Blue')).toHaveCSS('color', rgb.blue);
+  await expect(dialogOption(page, 'Blue').getByText('Blue')).toHaveCSS('color', rgb.blue);
   await page.keyboard.press('Escape');
   await expect(dialog(page)).toBeHidden();
   expect(await readStore(page)).toMatchObject({ currentAccentColor: 'red' });

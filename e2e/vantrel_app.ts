@@ -58,6 +58,11 @@ export function dialogButton(page: Page, name: string): Locator {
   return dialog(page).getByRole('button', { name, exact: true });
 }
 
+/** One of the options of the difficulty or colour dialog, offered as radio buttons. */
+export function dialogOption(page: Page, name: string): Locator {
+  return dialog(page).getByRole('radio', { name, exact: true });
+}
+
 /**
  * Puts settings into the browser's store before the app reads them. The script runs on every
  * load of the page, reloads included.
@@ -181,14 +186,14 @@ export async function chooseMenuEntry(page: Page, label: string): Promise<void> 
 export async function chooseDifficulty(page: Page, option: string): Promise<void> {
   await chooseMenuEntry(page, 'Difficulty');
   await expect(dialog(page).getByText('Select Difficulty Level')).toBeVisible();
-  await dialogButton(page, option).click();
+  await dialogOption(page, option).click();
   await expect(dialog(page)).toBeHidden();
 }
 
 export async function chooseAccentColor(page: Page, option: string): Promise<void> {
   await chooseMenuEntry(page, 'Change Number Color');
   await expect(dialog(page).getByText('Select Accent Color')).toBeVisible();
-  await dialogButton(page, option).click();
+  await dialogOption(page, option).click();
   await expect(dialog(page)).toBeHidden();
 }
 
