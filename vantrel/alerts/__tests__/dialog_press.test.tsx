@@ -24,7 +24,10 @@ const touchClick = { nativeEvent: { pointerType: 'touch', detail: 1 } };
 /** A press that begins `after` ms after the dialog appeared and lifts 50 ms later. */
 function pressAfter(testIdOrText: string, after: number) {
   act(() => jest.advanceTimersByTime(after));
-  const target = screen.queryByTestId(testIdOrText) ?? screen.getByText(testIdOrText);
+  // The backdrop is hidden from screen readers, so the query has to look past that.
+  const target =
+    screen.queryByTestId(testIdOrText, { includeHiddenElements: true }) ??
+    screen.getByText(testIdOrText);
   fireEvent(target, 'pressIn');
   act(() => jest.advanceTimersByTime(50));
   fireEvent.press(target, touchClick);
