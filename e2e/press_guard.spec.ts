@@ -5,7 +5,7 @@ import {
   type CellView,
   chooseMenuEntry,
   dialog,
-  dialogButton,
+  dialogOption,
   emptyOf,
   openGame,
   openMenu,
@@ -92,7 +92,7 @@ test('a touch that began before the difficulty dialog appeared chooses nothing i
   await openGame(page);
   // Where "Hard" will be under the finger.
   await chooseMenuEntry(page, 'Difficulty');
-  const hard = await centreOf(dialogButton(page, 'Hard'));
+  const hard = await centreOf(dialogOption(page, 'Hard'));
   await page.keyboard.press('Escape');
   await expect(dialog(page)).toBeHidden();
 
@@ -112,7 +112,7 @@ test('a touch that began before the difficulty dialog appeared chooses nothing i
   await expect(page.getByTestId('difficulty-label')).toHaveText('DIFFICULTY: EASY');
   expect((await readStore(page)).currentDifficultyLevel).toBe('easy');
 
-  await dialogButton(page, 'Hard').tap();
+  await dialogOption(page, 'Hard').tap();
   await expect(dialog(page)).toBeHidden();
   await expect(page.getByTestId('difficulty-label')).toHaveText('DIFFICULTY: HARD');
 });
