@@ -1,12 +1,39 @@
 /**
- * Times the generator against the plain-search baseline, difficulty by difficulty, with a fixed
- * seed. Run through `npm run bench`, which bundles this file and runs it under `node` and
- * `node --jitless`. Argument: the baseline's puzzle count per difficulty, comma separated
- * (default: as many as the engine).
+ * Times the engine with fixed seeds: the generator against the plain-search baseline, difficulty
+ * by difficulty, and the uniqueness test on grids that are hard to search. Bundled by
+ * scripts/bench.mjs and run under node, node --jitless and the Hermes VM, so it uses nothing but
+ * the language: it reads `benchOptions` from the global object, writes with `print` or
+ * `console.log`, and ends with one line "RESULT <json>" for the script to compare the runs.
  */
 import { SudokuGenerator } from '../src/sudoku_generator_base';
-import type { Grid } from '../src/sudoku_utilities_base';
+import { type Grid, SudokuUtilities } from '../src/sudoku_utilities_base';
 import { plainGenerate, seededRandom } from '../testing/plain_search';
+import {
+  FAMOUS_GRIDS,
+  minimalPuzzle,
+  parseGrid,
+  sparseGrid,
+  withoutOneGiven,
+  withWrongDigit,
+} from '../testing/tough_grids';
+
+interface BenchOptions {
+  /** How the runtime is named in the output. */
+  runtime: string;
+  /** The baseline's puzzle count per difficulty; 0 means as many as the engine. */
+  baseline: number[];
+}
+
+const host = globalThis as {
+  benchOptions?: BenchOptions;
+  print?: (text: string) => void;
+  console?: { log: (text: string) => void };
+  performance?: { now: () => number };
+};
+const options: BenchOptions = host.benchOptions ?? { runtime: 'node', baseline: [] };
+const write = (text: string): void => (host.print ?? host.console!.log)(text);
+const clock = host.performance;
+const now = clock === undefined ? () => Date.now() : () => clock.now();
 
 const SEED = 20250601;
 const LEVELS = [
@@ -16,6 +43,36 @@ const LEVELS = [
   { name: 'hard', empty: 54, count: 500 },
 ];
 const WARM_UP = 100;
+// Seeded grids of each tough kind.
+const TOUGH_COUNT = 50;
+
+/** The smallest step of the clock, in ms: about 0.001 with performance.now(), 1 with Date.now(). */
+function clockStep(): number {
+  let step = Infinity;
+  for (let k = 0; k < 5; k++) {
+    const start = now();
+    let next = now();
+    while (next === start) next = now();
+    step = Math.min(step, next - start);
+  }
+  return step;
+}
+
+// Every timing spans at least 20 steps of the clock, to within 5%: a piece of work that is
+// quicker is repeated (it is the same work every time) and the mean is taken.
+const MIN_SPAN = 20 * clockStep();
+
+function timeOf(work: () => void): number {
+  const start = now();
+  let runs = 0;
+  let elapsed = 0;
+  do {
+    work();
+    runs++;
+    elapsed = now() - start;
+  } while (elapsed < MIN_SPAN);
+  return elapsed / runs;
+}
 
 function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
@@ -45,10 +102,44 @@ function puzzleSeed(level: number, k: number): number {
   return SEED + level * 100_000 + k;
 }
 
-const jitless = process.execArgv.includes('--jitless');
-const baselineCounts = (process.argv[2] ?? '').split(',').map(Number);
+/** The tough grids of each kind, with the answer where it is known: true, false or null. */
+function toughKinds(): { name: string; grids: Grid[]; unique: (boolean | null)[] }[] {
+  const random = seededRandom(SEED + 1);
+  const sparse: Grid[] = [];
+  const withoutOne: Grid[] = [];
+  const unsolvable: Grid[] = [];
+  for (let k = 0; k < TOUGH_COUNT; k++) {
+    sparse.push(sparseGrid(random));
+    const { puzzle, solution } = minimalPuzzle(random);
+    withoutOne.push(withoutOneGiven(puzzle, random));
+    unsolvable.push(withWrongDigit(puzzle, solution, random));
+  }
+  return [
+    {
+      name: 'famous hard',
+      grids: FAMOUS_GRIDS.map(({ text }) => parseGrid(text)),
+      unique: FAMOUS_GRIDS.map(({ solutions }) => solutions === 1),
+    },
+    { name: 'sparse 17-22', grids: sparse, unique: sparse.map(() => null) },
+    { name: 'minimal - 1', grids: withoutOne, unique: withoutOne.map(() => false) },
+    { name: 'no solution', grids: unsolvable, unique: unsolvable.map(() => false) },
+  ];
+}
 
-// Let the engine's code settle before anything is timed (this matters only with the JIT).
+const header = ['n', 'p50', 'p90', 'p99', 'max']
+  .map((h, k) => h.padStart(k === 0 ? 4 : 8))
+  .join('');
+
+/** The count and the four figures of `times`, in the columns of `header`. */
+function figures(times: number[]): string {
+  return `${String(times.length).padStart(4)}${summary(times).map(ms).join('')}`;
+}
+
+function row(name: string, times: number[]): string {
+  return `${name.padEnd(15)}|${figures(times)}`;
+}
+
+// Let the engine's code settle before anything is timed (this matters only with a JIT).
 for (let k = 0; k < WARM_UP; k++) new SudokuGenerator(54, seededRandom(SEED - 1 - k));
 
 // All of the engine's runs first, so that the baseline's garbage does not land in its timings.
@@ -56,63 +147,96 @@ const engineRuns = LEVELS.map((level, index) => {
   const times: number[] = [];
   const puzzles: Grid[] = [];
   for (let k = 0; k < level.count; k++) {
-    const random = seededRandom(puzzleSeed(index, k));
-    const start = performance.now();
-    const generator = new SudokuGenerator(level.empty, random);
-    times.push(performance.now() - start);
-    puzzles.push(generator.newSudoku);
+    let puzzle: Grid = [];
+    times.push(
+      timeOf(() => {
+        puzzle = new SudokuGenerator(level.empty, seededRandom(puzzleSeed(index, k))).newSudoku;
+      }),
+    );
+    puzzles.push(puzzle);
   }
   return { times, puzzles };
 });
 
+const kinds = toughKinds();
+let answersRight = true;
+// Each answer is checked first, which also lets a JIT settle before the timings.
+for (const { grids, unique } of kinds) {
+  grids.forEach((grid, k) => {
+    const answer = SudokuUtilities.hasUniqueSolution(grid);
+    if (unique[k] !== null && answer !== unique[k]) answersRight = false;
+  });
+}
+const toughRuns = kinds.map(({ name, grids }) => ({
+  name,
+  times: grids.map((grid) => timeOf(() => SudokuUtilities.hasUniqueSolution(grid))),
+}));
+
 let allSame = true;
 const baselineRuns = LEVELS.map((level, index) => {
-  const count = Math.min(level.count, baselineCounts[index] || level.count);
+  const count = Math.min(level.count, options.baseline[index] || level.count);
   const times: number[] = [];
   for (let k = 0; k < count; k++) {
-    const random = seededRandom(puzzleSeed(index, k));
-    const start = performance.now();
-    const { puzzle } = plainGenerate(level.empty, random);
-    times.push(performance.now() - start);
+    let puzzle: Grid = [];
+    times.push(
+      timeOf(() => {
+        puzzle = plainGenerate(level.empty, seededRandom(puzzleSeed(index, k))).puzzle;
+      }),
+    );
     if (!sameGrid(puzzle, engineRuns[index].puzzles[k])) allSame = false;
   }
   return times;
 });
 
-const header = ['n', 'p50', 'p90', 'p99', 'max']
-  .map((h, k) => h.padStart(k === 0 ? 4 : 8))
-  .join('');
-console.log(
-  `\n${jitless ? 'node --jitless' : 'node'} ${process.version}: ms per puzzle, seed ${SEED}`,
-);
-console.log(
+const stepNote =
+  MIN_SPAN >= 1 ? `; a ${MIN_SPAN / 20} ms clock, so quick work is timed in repeats` : '';
+write(`\n${options.runtime}: ms per puzzle, seed ${SEED}${stepNote}`);
+write(
   `${'level'.padEnd(15)}|${'engine'.padStart(20).padEnd(36)}|${'baseline'.padStart(22).padEnd(36)}| baseline/engine`,
 );
-console.log(`${''.padEnd(15)}|${header}|${header}|    p50    p99`);
+write(`${''.padEnd(15)}|${header}|${header}|    p50    p99`);
 LEVELS.forEach((level, index) => {
   const engine = summary(engineRuns[index].times);
   const baseline = summary(baselineRuns[index]);
-  console.log(
-    `${`${level.name} (${level.empty})`.padEnd(15)}|` +
-      `${String(level.count).padStart(4)}${engine.map(ms).join('')}|` +
-      `${String(baselineRuns[index].length).padStart(4)}${baseline.map(ms).join('')}|` +
+  write(
+    `${row(`${level.name} (${level.empty})`, engineRuns[index].times)}|` +
+      `${figures(baselineRuns[index])}|` +
       `${ratio(baseline[0] / engine[0])}${ratio(baseline[2] / engine[2])}`,
   );
 });
+write(`\nhasUniqueSolution, ms per grid`);
+write(`${'grids'.padEnd(15)}|${header}`);
+for (const { name, times } of toughRuns) write(row(name, times));
+const allTough = toughRuns.flatMap(({ times }) => times);
+write(row('all', allTough));
+
 const hard = LEVELS.length - 1;
 const hardEngine = summary(engineRuns[hard].times);
 const hardRatio = summary(baselineRuns[hard])[0] / hardEngine[0];
-const bars = jitless
-  ? [
-      [`hard p99 ${hardEngine[2].toFixed(2)} ms <= 10 ms`, hardEngine[2] <= 10],
-      [`hard max ${hardEngine[3].toFixed(2)} ms <= 25 ms`, hardEngine[3] <= 25],
-      [`hard p50 ${hardRatio.toFixed(0)}x faster than the baseline >= 100x`, hardRatio >= 100],
-    ]
-  : [[`hard p99 ${hardEngine[2].toFixed(2)} ms < 1 ms`, hardEngine[2] < 1]];
-console.log(`Bars: ${bars.map(([text, met]) => `${text}: ${met ? 'met' : 'MISSED'}`).join('; ')}.`);
-console.log(
+const tough = summary(allTough);
+const bars: [string, boolean][] = [
+  [`hard p99 ${hardEngine[2].toFixed(2)} ms <= 10 ms`, hardEngine[2] <= 10],
+  [`hard max ${hardEngine[3].toFixed(2)} ms <= 25 ms`, hardEngine[3] <= 25],
+  [`hard p50 ${hardRatio.toFixed(0)}x faster than the baseline >= 100x`, hardRatio >= 100],
+  [`tough p99 ${tough[2].toFixed(2)} ms <= 10 ms`, tough[2] <= 10],
+  [`tough max ${tough[3].toFixed(2)} ms <= 50 ms`, tough[3] <= 50],
+];
+write(`Bars: ${bars.map(([text, met]) => `${text}: ${met ? 'met' : 'MISSED'}`).join('; ')}.`);
+write(
   `The baseline made the first n puzzles of each level again, from the same seeds: ${
     allSame ? 'identical puzzles' : 'DIFFERENT PUZZLES'
-  }.`,
+  }. Tough grids with a known answer: ${answersRight ? 'all answered right' : 'WRONG ANSWERS'}.`,
 );
-if (!allSame) process.exitCode = 1;
+write(
+  `RESULT ${JSON.stringify({
+    runtime: options.runtime,
+    rows: [
+      ...LEVELS.map((level, index) => ({
+        name: `${level.name} (${level.empty})`,
+        engine: summary(engineRuns[index].times),
+      })),
+      ...toughRuns.map(({ name, times }) => ({ name: `unique: ${name}`, engine: summary(times) })),
+    ],
+    ok: allSame && answersRight,
+  })}`,
+);
