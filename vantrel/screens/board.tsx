@@ -18,11 +18,20 @@ const ripple = { color: 'rgba(128, 128, 128, 0.35)', foreground: true } as const
 
 type Metrics = ReturnType<typeof cellMetrics>;
 
-/** The cell sizes for this platform, or the phone sizes where the large board would be cut off. */
+/** The least room kept on each side of a board that had to shrink, so its outer frame shows. */
+const narrowBoardMargin = 8;
+
+/**
+ * The cell sizes for this platform; the phone sizes where the large board would be cut off; and
+ * on the narrowest phones (under 358 px) cells that shrink to fit, with digits scaled alike.
+ */
 export function boardMetrics(platform: string, windowWidth: number): Metrics {
-  const metrics = cellMetrics(platform);
+  const own = cellMetrics(platform);
   // A phone's browser reports no mobile platform, yet has no room for nine 50 px cells.
-  return 9 * metrics.side > windowWidth ? phoneMetrics : metrics;
+  if (own.side > phoneMetrics.side && 9 * own.side <= windowWidth) return own;
+  const fitting = Math.floor((windowWidth - 2 * narrowBoardMargin) / 9);
+  if (fitting >= phoneMetrics.side) return phoneMetrics;
+  return { side: fitting, fontSize: (phoneMetrics.fontSize * fitting) / phoneMetrics.side };
 }
 
 type CellPress = (row: number, column: number) => void;

@@ -1,5 +1,13 @@
 import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { ModalDialogHost } from '../alerts/dialog_host';
 import { DialogOutlet } from '../alerts/dialog_outlet';
@@ -34,6 +42,15 @@ export function homeColors(theme: string | undefined) {
   };
 }
 
+const gameButtonWidth = 150;
+/** The least space left between and beside the two buttons of a row when they must narrow. */
+const narrowButtonGap = 6;
+
+/** The buttons' width: as given, or narrower on a phone too narrow for two of them in a row. */
+export function gameButtonWidthFor(windowWidth: number): number {
+  return Math.min(gameButtonWidth, Math.floor((windowWidth - 3 * narrowButtonGap) / 2));
+}
+
 /** The playing screen; it draws `HomePageState` and keeps no state of its own. */
 export function HomePage() {
   const services = useContext(ServicesContext);
@@ -42,12 +59,14 @@ export function HomePage() {
     return { state: new HomePageState({ ...services, dialogs: host }), dialogs: host };
   });
   useSyncExternalStore(state.subscribe, state.getVersion);
+  const { width: windowWidth } = useWindowDimensions();
 
   useEffect(() => () => state.dispose(), [state]);
   useEffect(() => onSystemBack(() => state.back()), [state]);
 
   const newGameButton = useRequestedFocus(focusRequestFor(state, 'newGameButton'));
   const colors = homeColors(settings.currentTheme);
+  const buttonWidth = gameButtonWidthFor(windowWidth);
   const gameButton = (label: string, button: GameButton) => (
     <Pressable
       ref={button === 'newGame' ? newGameButton : undefined}
@@ -56,7 +75,7 @@ export function HomePage() {
       onPress={() => state.pressGameButton(button)}
       // The highlight takes the face colour, so a press never flashes another colour.
       android_ripple={{ color: argb(colors.buttonFace) }}
-      style={[styles.button, { backgroundColor: argb(colors.buttonFace) }]}
+      style={[styles.button, { width: buttonWidth, backgroundColor: argb(colors.buttonFace) }]}
     >
       <Text style={[styles.buttonLabel, { color: argb(colors.buttonLabel) }]}>{label}</Text>
     </Pressable>
@@ -125,7 +144,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 'auto',
   },
   button: {
-    width: 150,
     padding: 12,
     borderRadius: 12,
     borderWidth: 1,

@@ -7,6 +7,7 @@ import { advance, readBoard, renderHome, type ShownCell } from '../../testing/re
 import { cellMetrics } from '../../utils/board_style';
 import { resultSlots } from '../../utils/result_slots';
 import { boardMetrics } from '../board';
+import { gameButtonWidthFor } from '../home_page';
 import { HomePageState } from '../home_page_state';
 
 beforeEach(() => {
@@ -289,9 +290,26 @@ test.each([
   // A window too narrow for nine large cells, as in a phone's browser.
   ['web', 449, { side: 38, fontSize: 16 }],
   ['linux', 390, { side: 38, fontSize: 16 }],
+  // The narrowest window where nine 38 px cells still leave 8 px on each side.
+  ['android', 358, { side: 38, fontSize: 16 }],
+  // Narrower phones: the cells shrink to fit and the digits with them.
+  ['android', 357, { side: 37, fontSize: (16 * 37) / 38 }],
+  ['ios', 320, { side: 33, fontSize: (16 * 33) / 38 }],
+  ['web', 320, { side: 33, fontSize: (16 * 33) / 38 }],
+  ['android', 280, { side: 29, fontSize: (16 * 29) / 38 }],
 ])('on %s in a window %d wide the cells are %o', (platform, width, expected) => {
   expect(boardMetrics(platform, width)).toEqual(expected);
   if (width >= 450) expect(cellMetrics(platform)).toEqual(expected);
+});
+
+test.each([
+  [1280, 150],
+  [320, 150],
+  [318, 150],
+  [317, 149],
+  [280, 131],
+])('in a window %d wide the game buttons are %d wide', (width, expected) => {
+  expect(gameButtonWidthFor(width)).toBe(expected);
 });
 
 type Open = ShownCell[];
