@@ -64,17 +64,40 @@ test('a quick second tap on a cell picks nothing from the picker that opened und
   expect(target, 'an open cell under the picker').toBeDefined();
   const { row, column } = target!;
 
-  // Two taps as quick as a hurried player's: the second lands some 30 to 60 ms after the picker.
+  // Two taps as quick as a hurried player's. A busy machine can space them further apart than
+  // the picker's guard; such a try shows nothing, so it is undone and made again.
   const touch = await page.context().newCDPSession(page);
-  for (let i = 0; i < 2; i++) {
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point!] });
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  let quickEnough = false;
+  for (let tries = 0; !quickEnough && tries < 5; tries++) {
+    await page.evaluate(() => {
+      const events: [string, number][] = [];
+      (window as unknown as { taps: typeof events }).taps = events;
+      for (const type of ['click', 'pointerdown'])
+        document.addEventListener(type, () => events.push([type, performance.now()]), true);
+    });
+    for (let i = 0; i < 2; i++) {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point!] });
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    }
+    await outlastFollowUps(page);
+    const taps = await page.evaluate(
+      () => (window as unknown as { taps: [string, number][] }).taps,
+    );
+    const click = taps.findIndex(([type]) => type === 'click');
+    const opened = taps[click][1];
+    const second = taps.slice(click).find(([type]) => type === 'pointerdown')![1];
+    // From the click that opened the picker to the second finger down.
+    quickEnough = second - opened < 140;
+    if (!quickEnough) {
+      if (await dialog(page).isVisible()) await page.keyboard.press('Escape');
+      await page.getByTestId('button-restartGame').click();
+      await outlastFollowUps(page);
+    }
   }
+  expect(quickEnough, 'a second tap within the guard').toBe(true);
 
   await expect(dialog(page).getByText('CHOOSE THE NUMBER')).toBeVisible();
   expect(await testIdAt(page, point!)).toMatch(/^number-\d$/);
-  await outlastFollowUps(page);
-  await expect(dialog(page)).toBeVisible();
   await expect(cell(page, row, column)).toHaveAttribute(
     'aria-label',
     `Row ${row + 1}, column ${column + 1}, empty`,

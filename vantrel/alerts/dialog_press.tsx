@@ -27,6 +27,9 @@ function isStrayPointerClick(event: GestureResponderEvent | undefined): boolean 
   return typeof native.detail === 'number' && native.detail > 0;
 }
 
+/** react-native-web reports the start of a press 50 ms late unless told so; native, at once. */
+const reportPressStartAtOnce = { delayPressIn: 0 } as Partial<ComponentProps<typeof Pressable>>;
+
 /** A button inside a dialog: it acts only on a press that began once the dialog could take it. */
 export function DialogPressable({
   onPressIn,
@@ -37,6 +40,7 @@ export function DialogPressable({
   const pressBegan = useRef<number | undefined>(undefined);
   return (
     <Pressable
+      {...reportPressStartAtOnce}
       {...props}
       onPressIn={(event) => {
         pressBegan.current = Date.now();
