@@ -2,8 +2,10 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { cellMetrics } from '../utils/board_style';
-import { argb, type Argb } from '../utils/styles';
+import { Styles, argb, type Argb } from '../utils/styles';
+import { cellKeyboardProps, useFocusRingColor } from './cell_keyboard';
 import { HomePageState, type CellCorner, type CellModel } from './home_page_state';
+import { useRequestedFocus } from './requested_focus';
 
 const cornerRadius = 5;
 const cornerStyle = {
@@ -35,6 +37,12 @@ export function boardMetrics(platform: string, windowWidth: number): Metrics {
 }
 
 type CellPress = (row: number, column: number) => void;
+type CellKey = (row: number, column: number, key: string) => boolean;
+
+// A larger digit would no longer fit the fixed cell.
+const digitMaxFontScale = 1.6;
+const clearAction = [{ name: 'clear', label: 'Clear' }];
+const openCellHint = 'Double-tap to choose a digit. The Clear action empties the cell.';
 
 /**
  * What one cell draws, as plain values: a rebuild of the board redraws only the cells whose
@@ -53,8 +61,11 @@ export interface BoardCellProps {
   corner: CellCorner | undefined;
   side: number;
   fontSize: number;
+  /** Set, and new each time, when the focus should move to this cell. */
+  focusRequestId: number | undefined;
   onTap: CellPress;
   onLongPress: CellPress;
+  onKey: CellKey;
 }
 
 function describe({ row, column, value, given }: BoardCellProps): string {
@@ -64,14 +75,25 @@ function describe({ row, column, value, given }: BoardCellProps): string {
 }
 
 export const BoardCell = memo(function BoardCell(props: BoardCellProps) {
-  const { row, column, locked, onTap, onLongPress } = props;
+  const { row, column, locked, onTap, onLongPress, onKey } = props;
+  const ref = useRequestedFocus(props.focusRequestId);
   return (
     <Pressable
+      ref={ref}
       testID={props.testID}
       accessibilityRole="button"
       accessibilityLabel={describe(props)}
+      accessibilityHint={locked ? undefined : openCellHint}
       accessibilityState={{ disabled: locked }}
+      // A screen reader cannot long-press; this is its way to clear.
+      accessibilityActions={locked ? undefined : clearAction}
+      onAccessibilityAction={(event) => {
+        if (!locked && event.nativeEvent.actionName === 'clear') onLongPress(row, column);
+      }}
       disabled={locked}
+      // Locked cells stay reachable, to be read out and passed over by the arrow keys.
+      tabIndex={0}
+      {...cellKeyboardProps((key) => onKey(row, column, key))}
       onPress={locked ? undefined : () => onTap(row, column)}
       onLongPress={locked ? undefined : () => onLongPress(row, column)}
       android_ripple={locked ? undefined : ripple}
@@ -88,7 +110,7 @@ export const BoardCell = memo(function BoardCell(props: BoardCellProps) {
     >
       <Text
         style={[styles.label, { fontSize: props.fontSize, color: argb(props.labelColor) }]}
-        allowFontScaling={false}
+        maxFontSizeMultiplier={digitMaxFontScale}
       >
         {props.value === 0 ? ' ' : String(props.value)}
       </Text>
@@ -104,6 +126,18 @@ function BoardRow({ cells, state }: { cells: CellModel[]; state: HomePageState }
     (row, column) => state.longPressCell(row, column),
     [state],
   );
+  const onKey = useCallback<CellKey>(
+    (row, column, key) => state.keyOnCell(row, column, key),
+    [state],
+  );
+  useFocusRingColor(Styles.primaryColor);
+  const request = state.focusRequest;
+  const focusRequestFor = (row: number, column: number) =>
+    request?.target.kind === 'cell' &&
+    request.target.row === row &&
+    request.target.column === column
+      ? request.id
+      : undefined;
   return (
     <View style={styles.row}>
       {cells.map(({ key, ...cell }) => (
@@ -113,8 +147,10 @@ function BoardRow({ cells, state }: { cells: CellModel[]; state: HomePageState }
           {...cell}
           side={metrics.side}
           fontSize={metrics.fontSize}
+          focusRequestId={focusRequestFor(cell.row, cell.column)}
           onTap={onTap}
           onLongPress={onLongPress}
+          onKey={onKey}
         />
       ))}
     </View>

@@ -78,6 +78,13 @@ const corners: Record<string, CellCorner> = {
 
 const menuHideMs = 15_000;
 
+const arrowSteps: Partial<Record<string, readonly [number, number]>> = {
+  ArrowUp: [-1, 0],
+  ArrowDown: [1, 0],
+  ArrowLeft: [0, -1],
+  ArrowRight: [0, 1],
+};
+
 function emptyGrid(): Grid {
   return Array.from({ length: 9 }, () => new Array<number>(9).fill(0));
 }
@@ -327,6 +334,31 @@ export class HomePageState {
 
   longPressCell(row: number, column: number): void {
     this.callback([row, column], 0);
+  }
+
+  /**
+   * A key pressed on a focused cell (browsers): a digit enters it as the picker would, Delete or
+   * Backspace clears as a long press does, an arrow moves the focus on. True when it was used.
+   */
+  keyOnCell(row: number, column: number, key: string): boolean {
+    const step = arrowSteps[key];
+    if (step !== undefined) {
+      const to = { row: row + step[0], column: column + step[1] };
+      if (to.row >= 0 && to.row < 9 && to.column >= 0 && to.column < 9)
+        this.requestFocus({ kind: 'cell', ...to });
+      return true;
+    }
+    const open =
+      this._openDialogs === 0 && !this.isButtonDisabled && this.gameCopy[row][column] === 0;
+    if (key === 'Delete' || key === 'Backspace') {
+      if (open) this.longPressCell(row, column);
+      return true;
+    }
+    if (/^[1-9]$/.test(key)) {
+      if (open) this.callback([row, column], Number(key));
+      return true;
+    }
+    return false;
   }
 
   // --- the three game buttons ---

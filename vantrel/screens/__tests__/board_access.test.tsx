@@ -1,0 +1,59 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+
+import { resetProcessState } from '../../testing/fakes';
+import { lastFocusedName, renderHome } from '../../testing/render_home';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetProcessState();
+});
+
+const cellNamed = (name: string) => screen.getByRole('button', { name });
+const firstEmptyCell = () =>
+  screen.getAllByLabelText(/empty$/)[0].props.accessibilityLabel as string;
+// Inside the dialog only: the board's cells also show digits.
+const pickDigit = (digit: number) =>
+  fireEvent.press(
+    within(screen.UNSAFE_getByType(Modal)).getByRole('button', { name: String(digit) }),
+  );
+const closeByBackAction = () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+const clearAction = (name: string) =>
+  fireEvent(cellNamed(name), 'accessibilityAction', { nativeEvent: { actionName: 'clear' } });
+
+test('the "clear" action empties an open cell, as a long press does', async () => {
+  await renderHome();
+  const empty = firstEmptyCell();
+  fireEvent.press(cellNamed(empty));
+  pickDigit(4);
+  const filled = empty.replace('empty', '4');
+
+  const cell = cellNamed(filled);
+  expect(cell.props.accessibilityActions).toEqual([{ name: 'clear', label: 'Clear' }]);
+  expect(cell.props.accessibilityHint).toMatch(/choose a digit.*Clear action/);
+  clearAction(filled);
+  expect(cellNamed(empty)).toBeOnTheScreen();
+});
+
+test('a given is read out, but offers no action and no hint and takes no clear', async () => {
+  await renderHome();
+  const [given] = screen.getAllByLabelText(/, given$/);
+  const name = given.props.accessibilityLabel as string;
+  expect(given).toBeDisabled();
+  expect(given.props.accessibilityActions).toBeUndefined();
+  expect(given.props.accessibilityHint).toBeUndefined();
+  clearAction(name);
+  expect(cellNamed(name)).toBeOnTheScreen();
+});
+
+test('after the picker the focus is back on the cell, whether a digit was picked or not', async () => {
+  const { accessibility } = await renderHome();
+  const cell = firstEmptyCell();
+  fireEvent.press(cellNamed(cell));
+  closeByBackAction();
+  expect(lastFocusedName(accessibility)).toBe(cell);
+
+  fireEvent.press(cellNamed(cell));
+  pickDigit(7);
+  expect(lastFocusedName(accessibility)).toBe(cell.replace('empty', '7'));
+});

@@ -1,0 +1,14 @@
+import type { PressableProps } from 'react-native';
+
+import type { Argb } from '../utils/styles';
+
+/**
+ * Phones take no keys on a cell; their screen readers use the cell's actions instead. The browser
+ * form is in `cell_keyboard.web.ts`.
+ */
+export function cellKeyboardProps(_onKey: (key: string) => boolean): Partial<PressableProps> {
+  return {};
+}
+
+/** The colour of the keyboard's focus ring on the cells; phones draw their own focus. */
+export function useFocusRingColor(_color: Argb): void {}

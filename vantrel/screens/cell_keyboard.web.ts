@@ -1,0 +1,35 @@
+import { useEffect } from 'react';
+import type { PressableProps } from 'react-native';
+
+import { argb, type Argb } from '../utils/styles';
+
+const ringRuleId = 'vantrel-cell-focus-ring';
+
+/** Keys on a focused cell; a key that `onKey` used does nothing else (arrows would scroll). */
+export function cellKeyboardProps(onKey: (key: string) => boolean): Partial<PressableProps> {
+  return {
+    dataSet: { focusRing: 'cell' },
+    onKeyDown: (event: { key: string; preventDefault(): void }) => {
+      if (onKey(event.key)) event.preventDefault();
+    },
+  } as Partial<PressableProps>;
+}
+
+/**
+ * Draws the ring inside the cell's own 1 px outline, so the board keeps its size and lines, and
+ * only where the browser shows a keyboard focus (`:focus-visible`): a click or a tap leaves the
+ * board's look as it was. One rule for all cells, so a new accent redraws no cell.
+ */
+export function useFocusRingColor(color: Argb): void {
+  useEffect(() => {
+    let rule = document.getElementById(ringRuleId);
+    if (rule === null) {
+      rule = document.createElement('style');
+      rule.id = ringRuleId;
+      document.head.appendChild(rule);
+    }
+    rule.textContent =
+      `[data-focus-ring]:focus-visible ` +
+      `{ outline: 2px solid ${argb(color)}; outline-offset: -3px; }`;
+  }, [color]);
+}
