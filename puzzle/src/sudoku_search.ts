@@ -207,8 +207,19 @@ export class SudokuSearch {
   /** Takes a filled cell out of the other digits' masks, so that theirs hold no stale cells. */
   private _clearOtherDigits(state: number, digit: number, band: number, bit: number): void {
     const states = this._states;
-    for (let at = state + band, end = at + 27; at < end; at += 3) states[at] &= ~bit;
-    states[state + digit * 3 + band] |= bit;
+    const keep = ~bit;
+    const at = state + band;
+    // Unrolled: this runs for every digit placed by a branch or by a unit.
+    states[at] &= keep;
+    states[at + 3] &= keep;
+    states[at + 6] &= keep;
+    states[at + 9] &= keep;
+    states[at + 12] &= keep;
+    states[at + 15] &= keep;
+    states[at + 18] &= keep;
+    states[at + 21] &= keep;
+    states[at + 24] &= keep;
+    states[at + digit * 3] |= bit;
   }
 
   /** Tries every digit left for the open cell in `state`, each on a copy one level up. */
@@ -310,6 +321,44 @@ export class SudokuSearch {
           break;
         }
       }
+    }
+    return outcome;
+  }
+
+  /**
+   * The row-box interplay of _examineUnits, for the columns and boxes of each stack: a digit's
+   * places in a stack meet its three columns and three boxes in nine minicolumns, and only those
+   * of a matching of columns to boxes can hold it. Returns UNIT_EMPTY, CHANGED or NOTHING.
+   */
+  private _filterStacks(state: number): number {
+    const states = this._states;
+    let outcome = NOTHING;
+    for (let at = state; at < state + 27; at += 3) {
+      const cells0 = states[at];
+      const cells1 = states[at + 1];
+      const cells2 = states[at + 2];
+      // The columns with a place in each band: a minicolumn is a column of a band.
+      const any0 = (cells0 | (cells0 >>> 9) | (cells0 >>> 18)) & 0x1ff;
+      const any1 = (cells1 | (cells1 >>> 9) | (cells1 >>> 18)) & 0x1ff;
+      const any2 = (cells2 | (cells2 >>> 9) | (cells2 >>> 18)) & 0x1ff;
+      let allowed0 = 0;
+      let allowed1 = 0;
+      let allowed2 = 0;
+      for (let shift = 0; shift < 9; shift += 3) {
+        // The stack's minicolumns as bits band * 3 + column: bands take the place of rows.
+        const pattern =
+          ((any0 >>> shift) & 7) | (((any1 >>> shift) & 7) << 3) | (((any2 >>> shift) & 7) << 6);
+        const matched = MATCHED[pattern];
+        if (matched === 0) return UNIT_EMPTY;
+        allowed0 |= (matched & 7) << shift;
+        allowed1 |= ((matched >>> 3) & 7) << shift;
+        allowed2 |= ((matched >>> 6) & 7) << shift;
+      }
+      if (((any0 & ~allowed0) | (any1 & ~allowed1) | (any2 & ~allowed2)) === 0) continue;
+      states[at] = cells0 & (allowed0 | (allowed0 << 9) | (allowed0 << 18));
+      states[at + 1] = cells1 & (allowed1 | (allowed1 << 9) | (allowed1 << 18));
+      states[at + 2] = cells2 & (allowed2 | (allowed2 << 9) | (allowed2 << 18));
+      outcome = CHANGED;
     }
     return outcome;
   }
@@ -516,11 +565,11 @@ export class SudokuSearch {
           while (at < end && (states[at] & bit) === 0) at += 3;
           // Its last candidate went to a neighbour filled earlier in this pass.
           if (at === end) return;
-          // As _place(), inline.
+          // As _place(), inline. Exact masks need no _clearOtherDigits: a cell with a single
+          // candidate is in no other digit's masks.
           const keep = (band * 27 + 31 - Math.clz32(bit)) * 3;
           at -= band;
           states[state + OPEN + band] &= ~bit;
-          if (exact) this._clearOtherDigits(state, (at - state) / 3, band, bit);
           states[at] &= KEEP_AFTER_PLACING[keep];
           states[at + 1] &= KEEP_AFTER_PLACING[keep + 1];
           states[at + 2] &= KEEP_AFTER_PLACING[keep + 2];
@@ -528,7 +577,8 @@ export class SudokuSearch {
       }
       if (progress) continue;
       if (exact) {
-        const units = this._examineUnits(state);
+        let units = this._examineUnits(state);
+        if (units === NOTHING) units = this._filterStacks(state);
         if (units === UNIT_EMPTY) return;
         if (units === CHANGED) continue;
         if ((states[state + OPEN] | states[state + OPEN + 1] | states[state + OPEN + 2]) === 0) {
