@@ -83,7 +83,8 @@ for (const [runtime, command] of runs) {
   if (result === null) console.log(`${runtime}: the run failed`);
   results.push(result);
 }
-if (!hermesHere) console.log(`\nHermes: skipped, its VM here is built for Linux x64 only.`);
+if (!hermesHere)
+  console.log(`\nHermes: skipped (the hermes-engine-cli VM runs on Linux x64 only).`);
 
 // The engine's p50 and p99 under each runtime, and how Hermes compares with node --jitless.
 const [node, jitless, hermes] = results;
@@ -91,7 +92,7 @@ const cell = (result, k) =>
   result ? `${result.rows[k].engine[0].toFixed(2)} / ${result.rows[k].engine[2].toFixed(2)}` : '-';
 console.log(`\nengine p50 / p99, ms`);
 console.log(
-  `${''.padEnd(28)}${'node'.padStart(16)}${'node --jitless'.padStart(16)}${'hermes'.padStart(16)}  hermes/jitless p50`,
+  `${''.padEnd(28)}${'node'.padStart(20)}${'node --jitless'.padStart(20)}${'hermes'.padStart(20)}  hermes/jitless p50`,
 );
 (node ?? jitless)?.rows.forEach((row, k) => {
   const versus =
@@ -99,7 +100,7 @@ console.log(
       ? `${(hermes.rows[k].engine[0] / jitless.rows[k].engine[0]).toFixed(2)}`
       : '-';
   console.log(
-    `${row.name.padEnd(28)}${cell(node, k).padStart(16)}${cell(jitless, k).padStart(16)}${cell(hermes, k).padStart(16)}  ${versus.padStart(18)}`,
+    `${row.name.padEnd(28)}${cell(node, k).padStart(20)}${cell(jitless, k).padStart(20)}${cell(hermes, k).padStart(20)}  ${versus.padStart(18)}`,
   );
 });
 process.exitCode = results.every((result) => result !== null && result.ok) ? 0 : 1;
