@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Styles, argb, outlineOrange } from '../utils/styles';
@@ -6,6 +7,15 @@ import type { HomePageState } from './home_page_state';
 import { Icon, type IconName } from './icons';
 
 const iconColor = argb(outlineOrange);
+
+/** A finger that has moved this far, mostly downwards, is swiping the bar away, not tapping it. */
+const swipeStartDistance = 8;
+/** How far down a swipe goes before the bar is removed, as the platform's message bars allow. */
+const swipeAwayDistance = 24;
+
+function isDownwardSwipe(dx: number, dy: number, distance: number): boolean {
+  return dy >= distance && dy > Math.abs(dx);
+}
 
 /** The options menu, floating above the bottom edge while `isMenuShowing`. */
 export function snackBarMenu(state: HomePageState) {
@@ -15,6 +25,16 @@ export function snackBarMenu(state: HomePageState) {
 
 function SnackBarMenu({ state }: { state: HomePageState }) {
   const insets = useSafeAreaInsets();
+  // Taken from an entry's press once the finger moves down, so the entry does not act as well.
+  const [swipe] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_, { dx, dy }) =>
+        isDownwardSwipe(dx, dy, swipeStartDistance),
+      onPanResponderMove: (_, { dx, dy }) => {
+        if (isDownwardSwipe(dx, dy, swipeAwayDistance)) state.removeMenu();
+      },
+    }),
+  );
   const entries: { id: string; icon: IconName; label: string; onPress: () => void }[] = [
     {
       id: 'difficulty',
@@ -50,6 +70,7 @@ function SnackBarMenu({ state }: { state: HomePageState }) {
         role="menu"
         aria-label="Options"
         style={[styles.bar, { backgroundColor: argb(Styles.secondaryBackgroundColor) }]}
+        {...swipe.panHandlers}
       >
         {entries.map((entry) => (
           <Pressable
