@@ -131,7 +131,7 @@ export class HomePageState {
   private readonly _unsubscribeConsent: () => void;
   /** Changes whenever the grid on the board is replaced rather than played on. */
   private _gameNumber = 0;
-  /** The settings whose stored value is known (read, present or absent), so start-up may write them. */
+  /** The settings whose stored value is known (read, found or absent): start-up may write these. */
   private _settingsRead = new Set<SettingKey>();
   private _focusRequests = 0;
   private _menuHasFocus = false;
@@ -609,7 +609,7 @@ export class HomePageState {
     } catch (e) {
       this._reportStoreFailure(e);
     }
-    // A value that could not be read may still be in the store: play with the default, keep the store.
+    // A value that could not be read may still be stored: play the default, leave the store alone.
     const known = this._settingsRead;
     for (const key of settingKeys) {
       if (settings[key] === undefined) {
