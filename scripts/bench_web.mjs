@@ -37,22 +37,30 @@ function exportBuild() {
   return outDir;
 }
 
+async function answers() {
+  try {
+    return (await fetch(url)).ok;
+  } catch {
+    return false;
+  }
+}
+
 async function serve(dir) {
+  // Another server on the port would be measured instead of this build.
+  if (await answers()) throw new Error(`${url} is already taken: set BENCH_PORT`);
   const server = spawn(
     'npx',
     ['--no', 'serve', '-s', dir, '-l', String(port), '--no-clipboard', '--no-port-switching'],
     { cwd: root, stdio: 'ignore', detached: true },
   );
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return server;
-    } catch {
-      // not up yet
-    }
+  let exited = false;
+  server.on('exit', () => (exited = true));
+  for (let i = 0; i < 100 && !exited; i++) {
+    if (await answers()) return server;
     await new Promise((r) => setTimeout(r, 100));
   }
-  process.kill(-server.pid);
-  throw new Error(`serve did not answer on ${url}`);
+  if (!exited) process.kill(-server.pid);
+  throw new Error(`serve did not start on ${url}`);
 }
 
 /** Timing helpers inside the page: when the last tap was released, and when a change painted. */

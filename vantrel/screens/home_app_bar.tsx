@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,13 +21,24 @@ const titleMaxFontScale = 1.2;
 
 /** The app bar: back (exit dialog), the logo and title, and the options menu. */
 export function homeAppBar(state: HomePageState) {
-  return <HomeAppBar state={state} />;
+  return (
+    <HomeAppBar
+      state={state}
+      menuDisabled={state.isGenerating}
+      menuFocusRequest={focusRequestFor(state, 'menuButton')}
+    />
+  );
 }
 
-function HomeAppBar({ state }: { state: HomePageState }) {
+// Fed the values it shows, so a move does not redraw the bar.
+const HomeAppBar = memo(function HomeAppBar(props: {
+  state: HomePageState;
+  menuDisabled: boolean;
+  menuFocusRequest: number | undefined;
+}) {
+  const { state, menuDisabled } = props;
   const insets = useSafeAreaInsets();
-  const menuDisabled = state.isGenerating;
-  const menuButton = useRequestedFocus(focusRequestFor(state, 'menuButton'));
+  const menuButton = useRequestedFocus(props.menuFocusRequest);
   return (
     <View style={[styles.frame, { paddingTop: insets.top }]}>
       <View style={styles.bar}>
@@ -71,7 +83,7 @@ function HomeAppBar({ state }: { state: HomePageState }) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   frame: {

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import {
   ImageBackground,
   Pressable,
@@ -16,7 +16,7 @@ import { onSystemBack } from '../platform/system_back';
 import { NavigationBarFill } from '../platform/system_ui';
 import { fontFamilies } from '../utils/fonts';
 import { settings } from '../utils/settings';
-import { argb, outlineOrange } from '../utils/styles';
+import { argb, outlineOrange, type Argb } from '../utils/styles';
 import { BannerSlot } from './banner_slot';
 import { oneRow } from './board';
 import { homeAppBar } from './home_app_bar';
@@ -51,6 +51,54 @@ export function gameButtonWidthFor(windowWidth: number): number {
   return Math.min(gameButtonWidth, Math.floor((windowWidth - 3 * narrowButtonGap) / 2));
 }
 
+// The pieces below redraw only when their own values change, not at every move.
+const Banner = memo(BannerSlot);
+
+const GameButtonView = memo(function GameButtonView(props: {
+  label: string;
+  button: GameButton;
+  width: number;
+  face: Argb;
+  ink: Argb;
+  onPress: (button: GameButton) => void;
+  focusRequest?: number;
+}) {
+  const { button, face, onPress } = props;
+  const ref = useRequestedFocus(props.focusRequest);
+  return (
+    <Pressable
+      ref={ref}
+      testID={`button-${button}`}
+      accessibilityRole="button"
+      onPress={() => onPress(button)}
+      // The highlight takes the face colour, so a press never flashes another colour.
+      android_ripple={{ color: argb(face) }}
+      style={[styles.button, { width: props.width, backgroundColor: argb(face) }]}
+    >
+      <Text style={[styles.buttonLabel, { color: argb(props.ink) }]}>{props.label}</Text>
+    </Pressable>
+  );
+});
+
+const DifficultyLabel = memo(function DifficultyLabel(props: {
+  level: string;
+  fill: Argb;
+  ink: Argb;
+}) {
+  return (
+    <View
+      style={[
+        styles.difficulty,
+        { backgroundColor: argb(props.fill), borderColor: argb(props.ink) },
+      ]}
+    >
+      <Text testID="difficulty-label" style={[styles.difficultyText, { color: argb(props.ink) }]}>
+        {`DIFFICULTY: ${props.level.toUpperCase()}`}
+      </Text>
+    </View>
+  );
+});
+
 /** The playing screen; it draws `HomePageState` and keeps no state of its own. */
 export function HomePage() {
   const services = useContext(ServicesContext);
@@ -64,21 +112,24 @@ export function HomePage() {
   useEffect(() => () => state.dispose(), [state]);
   useEffect(() => onSystemBack(() => state.back()), [state]);
 
-  const newGameButton = useRequestedFocus(focusRequestFor(state, 'newGameButton'));
+  const pressGameButton = useCallback(
+    (button: GameButton) => state.pressGameButton(button),
+    [state],
+  );
+  const exitApp = useCallback(() => state.exitApp(), [state]);
+
   const colors = homeColors(settings.currentTheme);
   const buttonWidth = gameButtonWidthFor(windowWidth);
   const gameButton = (label: string, button: GameButton) => (
-    <Pressable
-      ref={button === 'newGame' ? newGameButton : undefined}
-      testID={`button-${button}`}
-      accessibilityRole="button"
-      onPress={() => state.pressGameButton(button)}
-      // The highlight takes the face colour, so a press never flashes another colour.
-      android_ripple={{ color: argb(colors.buttonFace) }}
-      style={[styles.button, { width: buttonWidth, backgroundColor: argb(colors.buttonFace) }]}
-    >
-      <Text style={[styles.buttonLabel, { color: argb(colors.buttonLabel) }]}>{label}</Text>
-    </Pressable>
+    <GameButtonView
+      label={label}
+      button={button}
+      width={buttonWidth}
+      face={colors.buttonFace}
+      ink={colors.buttonLabel}
+      onPress={pressGameButton}
+      focusRequest={button === 'newGame' ? focusRequestFor(state, 'newGameButton') : undefined}
+    />
   );
 
   return (
@@ -96,31 +147,23 @@ export function HomePage() {
         alwaysBounceVertical
         testID="home-body"
       >
-        <BannerSlot slot={1} />
+        <Banner slot={1} />
         <View style={styles.buttonRow}>
           {gameButton('New Game', 'newGame')}
           {gameButton('Restart Game', 'restartGame')}
         </View>
-        <View
-          style={[
-            styles.difficulty,
-            { backgroundColor: argb(colors.labelFill), borderColor: argb(colors.labelInk) },
-          ]}
-        >
-          <Text
-            testID="difficulty-label"
-            style={[styles.difficultyText, { color: argb(colors.labelInk) }]}
-          >
-            {`DIFFICULTY: ${(settings.currentDifficultyLevel ?? '').toUpperCase()}`}
-          </Text>
-        </View>
+        <DifficultyLabel
+          level={settings.currentDifficultyLevel ?? ''}
+          fill={colors.labelFill}
+          ink={colors.labelInk}
+        />
         <View testID="board">{Array.from({ length: 9 }, () => oneRow(state))}</View>
         {gameButton('Solution', 'solution')}
-        <BannerSlot slot={2} />
+        <Banner slot={2} />
       </ScrollView>
       <NavigationBarFill />
       {snackBarMenu(state)}
-      <DialogOutlet host={dialogs} exitApp={() => state.exitApp()} />
+      <DialogOutlet host={dialogs} exitApp={exitApp} />
     </ImageBackground>
   );
 }
