@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Renders every picture in assets/: the splash animation, the two paper backgrounds, the app bar
 # logo and the app icons. Run by hand after changing a picture; the outputs are committed.
+# `make_assets.sh splash` (or logo, papers) renders only those, leaving the other files alone.
 #
 # Needs ImageMagick (Debian: apt-get install imagemagick). Digits use the Montserrat font that the
 # app already ships in node_modules, falling back to DejaVu Sans (Debian: fonts-dejavu-core).
@@ -109,6 +110,7 @@ make_logo_and_icons() {
 # ---------------------------------------------------------------------------------------------
 # Splash animation: a 3 x 3 box filled one digit at a time under a glowing orange cursor,
 # a short flash when the box is solved, then it clears and starts again (about 4 s a loop).
+# Drawn at 500 px for smooth edges, then stored at the 250 px the splash page shows.
 
 make_splash() {
   local W=500 cs=124 gap=14 r=22 lip=8
@@ -203,9 +205,10 @@ make_splash() {
 
   # One palette for all frames, so the greys do not shift from frame to frame, and the page
   # colour kept exact so the animation blends into the splash background.
-  im "${files[@]}" -append +dither -colors 127 -unique-colors \
+  local shown=250x250
+  im "${files[@]}" -resize $shown -append +dither -colors 127 -unique-colors \
     -size 1x1 xc:'#050505' +append "$TMP/palette.png"
-  im "${frames[@]}" -loop 0 +dither -remap "$TMP/palette.png" -layers Optimize \
+  im "${frames[@]}" -loop 0 -resize $shown +dither -remap "$TMP/palette.png" -layers Optimize \
     "$OUT/sudoku-splash.gif"
 }
 
@@ -249,9 +252,19 @@ make_papers() {
     +dither -colors 12 -type Palette "${PNG_OPTS[@]}" "$OUT/paper-dark.png"
 }
 
-make_logo_and_icons
-make_splash
-make_papers
+parts=("$@")
+[ ${#parts[@]} -gt 0 ] || parts=(logo splash papers)
+for part in "${parts[@]}"; do
+  case "$part" in
+    logo) make_logo_and_icons ;;
+    splash) make_splash ;;
+    papers) make_papers ;;
+    *)
+      echo "Unknown part: $part (logo, splash, papers)" >&2
+      exit 1
+      ;;
+  esac
+done
 
 ls -l "$OUT/sudoku-splash.gif" "$OUT/paper.jpeg" "$OUT/paper-dark.png" "$OUT/logo2.png" \
   "$OUT/icon.png" "$OUT/adaptive-icon.png" "$OUT/splash-icon.png" "$OUT/favicon.png"
