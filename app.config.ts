@@ -139,7 +139,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       blockedPermissions,
     },
     extra: { ...config.extra, adUnits },
-    web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+    web: {
+      favicon: './assets/favicon.png',
+      bundler: 'metro',
+      output: 'single',
+      // The page's meta description, shown by search engines under the title.
+      description:
+        'Vantrel is a Sudoku game: tap a cell, pick a digit, and solve puzzles made on your device, each with one solution, at four levels.',
+    },
     plugins: [
       [
         'expo-splash-screen',

@@ -6,7 +6,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
+import { FontDisplay, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
@@ -75,8 +75,9 @@ export function MyApp({ navigation }: NativeStackScreenProps<RootRoutes, 'MyApp'
 
 export function MyStart() {
   const [fontsLoaded, fontError] = useFonts({
-    [fontFamilies.montserrat]: Montserrat_400Regular,
-    [fontFamilies.actor]: Actor_400Regular,
+    // In a browser, text shows in a fallback face until the file is in (no effect on phones).
+    [fontFamilies.montserrat]: { uri: Montserrat_400Regular, display: FontDisplay.SWAP },
+    [fontFamilies.actor]: { uri: Actor_400Regular, display: FontDisplay.SWAP },
   });
   // Until the fonts are in, draw only the page colour; a missing font falls back to the default.
   const ready = fontsLoaded || fontError !== null;
