@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Styles, argb, outlineOrange } from '../utils/styles';
 import type { HomePageState } from './home_page_state';
 import { Icon, type IconName } from './icons';
+import { focusRequestFor, useRequestedFocus } from './requested_focus';
 
 const iconColor = argb(outlineOrange);
 
@@ -35,6 +36,7 @@ function SnackBarMenu({ state }: { state: HomePageState }) {
       },
     }),
   );
+  const firstEntry = useRequestedFocus(focusRequestFor(state, 'firstMenuEntry'));
   const entries: { id: string; icon: IconName; label: string; onPress: () => void }[] = [
     {
       id: 'difficulty',
@@ -72,15 +74,21 @@ function SnackBarMenu({ state }: { state: HomePageState }) {
         style={[styles.bar, { backgroundColor: argb(Styles.secondaryBackgroundColor) }]}
         {...swipe.panHandlers}
       >
-        {entries.map((entry) => (
+        {entries.map((entry, index) => (
           <Pressable
             key={entry.id}
+            ref={index === 0 ? firstEntry : undefined}
             testID={`menu-${entry.id}`}
             accessibilityRole="menuitem"
             onPress={entry.onPress}
+            // The menu stays while the player is in it.
+            onFocus={() => state.setMenuFocus(true)}
+            onBlur={() => state.setMenuFocus(false)}
             style={styles.entry}
           >
-            <Icon name={entry.icon} size={24} color={iconColor} />
+            <View aria-hidden importantForAccessibility="no-hide-descendants">
+              <Icon name={entry.icon} size={24} color={iconColor} />
+            </View>
             {/* Only the colour is set: font and size stay the text renderer's defaults. */}
             <Text style={[styles.label, { color: argb(Styles.foregroundColor) }]}>
               {entry.label}
