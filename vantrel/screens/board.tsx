@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { cellMetrics } from '../utils/board_style';
 import { Styles, argb, type Argb } from '../utils/styles';
-import { cellKeyboardProps, useFocusRingColor } from './cell_keyboard';
+import { cellKeyboardProps, useFocusRingColor, useLockedMark } from './cell_keyboard';
 import { HomePageState, type CellCorner, type CellModel } from './home_page_state';
 import { useRequestedFocus } from './requested_focus';
 
@@ -46,7 +46,8 @@ const openCellHint = 'Double-tap to choose a digit. The Clear action empties the
 
 /**
  * What one cell draws, as plain values: a rebuild of the board redraws only the cells whose
- * values changed. The press handlers must keep their identity across rebuilds.
+ * values changed. The handlers must keep their identity across rebuilds; they are not called
+ * `onPress`/`onLongPress`, so a press on a locked cell, which has neither, finds none up the tree.
  */
 export interface BoardCellProps {
   testID: string;
@@ -63,9 +64,9 @@ export interface BoardCellProps {
   fontSize: number;
   /** Set, and new each time, when the focus should move to this cell. */
   focusRequestId: number | undefined;
-  onTap: CellPress;
-  onLongPress: CellPress;
-  onKey: CellKey;
+  onCellTap: CellPress;
+  onCellClear: CellPress;
+  onCellKey: CellKey;
 }
 
 function describe({ row, column, value, given }: BoardCellProps): string {
@@ -75,8 +76,9 @@ function describe({ row, column, value, given }: BoardCellProps): string {
 }
 
 export const BoardCell = memo(function BoardCell(props: BoardCellProps) {
-  const { row, column, locked, onTap, onLongPress, onKey } = props;
+  const { row, column, locked, onCellTap, onCellClear, onCellKey } = props;
   const ref = useRequestedFocus(props.focusRequestId);
+  useLockedMark(ref, locked);
   return (
     <Pressable
       ref={ref}
@@ -84,18 +86,17 @@ export const BoardCell = memo(function BoardCell(props: BoardCellProps) {
       accessibilityRole="button"
       accessibilityLabel={describe(props)}
       accessibilityHint={locked ? undefined : openCellHint}
-      accessibilityState={{ disabled: locked }}
+      // Not `disabled`: a disabled button cannot take the focus in a browser, and locked cells
+      // stay reachable, to be read out and passed over by the arrow keys.
+      aria-disabled={locked}
       // A screen reader cannot long-press; this is its way to clear.
       accessibilityActions={locked ? undefined : clearAction}
       onAccessibilityAction={(event) => {
-        if (!locked && event.nativeEvent.actionName === 'clear') onLongPress(row, column);
+        if (!locked && event.nativeEvent.actionName === 'clear') onCellClear(row, column);
       }}
-      disabled={locked}
-      // Locked cells stay reachable, to be read out and passed over by the arrow keys.
-      tabIndex={0}
-      {...cellKeyboardProps((key) => onKey(row, column, key))}
-      onPress={locked ? undefined : () => onTap(row, column)}
-      onLongPress={locked ? undefined : () => onLongPress(row, column)}
+      {...cellKeyboardProps((key) => onCellKey(row, column, key))}
+      onPress={locked ? undefined : () => onCellTap(row, column)}
+      onLongPress={locked ? undefined : () => onCellClear(row, column)}
       android_ripple={locked ? undefined : ripple}
       style={[
         styles.cell,
@@ -121,12 +122,12 @@ export const BoardCell = memo(function BoardCell(props: BoardCellProps) {
 function BoardRow({ cells, state }: { cells: CellModel[]; state: HomePageState }) {
   const { width } = useWindowDimensions();
   const metrics = boardMetrics(HomePageState.platform, width);
-  const onTap = useCallback<CellPress>((row, column) => state.tapCell(row, column), [state]);
-  const onLongPress = useCallback<CellPress>(
+  const onCellTap = useCallback<CellPress>((row, column) => state.tapCell(row, column), [state]);
+  const onCellClear = useCallback<CellPress>(
     (row, column) => state.longPressCell(row, column),
     [state],
   );
-  const onKey = useCallback<CellKey>(
+  const onCellKey = useCallback<CellKey>(
     (row, column, key) => state.keyOnCell(row, column, key),
     [state],
   );
@@ -148,9 +149,9 @@ function BoardRow({ cells, state }: { cells: CellModel[]; state: HomePageState }
           side={metrics.side}
           fontSize={metrics.fontSize}
           focusRequestId={focusRequestFor(cell.row, cell.column)}
-          onTap={onTap}
-          onLongPress={onLongPress}
-          onKey={onKey}
+          onCellTap={onCellTap}
+          onCellClear={onCellClear}
+          onCellKey={onCellKey}
         />
       ))}
     </View>

@@ -1,4 +1,5 @@
-import type { PressableProps } from 'react-native';
+import type { RefObject } from 'react';
+import type { PressableProps, View } from 'react-native';
 
 import type { Argb } from '../utils/styles';
 
@@ -12,3 +13,6 @@ export function cellKeyboardProps(_onKey: (key: string) => boolean): Partial<Pre
 
 /** The colour of the keyboard's focus ring on the cells; phones draw their own focus. */
 export function useFocusRingColor(_color: Argb): void {}
+
+/** A locked cell is told as disabled through its `aria-disabled` prop on phones. */
+export function useLockedMark(_cell: RefObject<View | null>, _locked: boolean): void {}

@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import type { PressableProps } from 'react-native';
+import { useEffect, type RefObject } from 'react';
+import type { PressableProps, View } from 'react-native';
 
 import { argb, type Argb } from '../utils/styles';
 
@@ -32,4 +32,14 @@ export function useFocusRingColor(color: Argb): void {
       `[data-focus-ring]:focus-visible ` +
       `{ outline: 2px solid ${argb(color)}; outline-offset: -3px; }`;
   }, [color]);
+}
+
+/**
+ * Marks a locked cell `aria-disabled` on the element itself: react-native-web turns a disabled
+ * button into one that cannot take the focus, and locked cells stay reachable.
+ */
+export function useLockedMark(cell: RefObject<View | null>, locked: boolean): void {
+  useEffect(() => {
+    (cell.current as unknown as HTMLElement | null)?.setAttribute('aria-disabled', String(locked));
+  }, [cell, locked]);
 }

@@ -23,7 +23,16 @@ export function useRequestedFocus(requestId: number | undefined) {
   return ref;
 }
 
-/** Whether a press came from a key (Enter or Space in a browser) rather than a pointer. */
+/**
+ * Whether a press came from a key rather than a pointer. In a browser a key on a button arrives as
+ * a click that no pointer made (no pointer type, or no click count).
+ */
 export function pressedByKey(event: GestureResponderEvent | undefined): boolean {
-  return typeof (event?.nativeEvent as { key?: unknown } | undefined)?.key === 'string';
+  const native = event?.nativeEvent as
+    | { key?: unknown; pointerType?: unknown; detail?: unknown }
+    | undefined;
+  if (native === undefined) return false;
+  if (typeof native.key === 'string') return true;
+  if ('pointerType' in native) return native.pointerType === '';
+  return native.detail === 0;
 }

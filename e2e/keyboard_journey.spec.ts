@@ -1,0 +1,134 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { candidates, emptyOf, openGame, readBoard, rgb, type Board } from './vantrel_app';
+
+// The stored level "test" is used as it is: a puzzle with two empty cells.
+const twoEmptyCells = { currentDifficultyLevel: 'test' };
+// More than the controls before the board (app bar, game buttons) and the picker's nine digits.
+const maxTabs = 20;
+
+const cellByName = (page: Page, row: number, column: number) =>
+  page.getByRole('button', { name: new RegExp(`^Row ${row + 1}, column ${column + 1}, `) });
+
+/** Presses Tab until `target` has the focus; a keyboard player can reach every control so. */
+async function tabTo(page: Page, target: Locator): Promise<void> {
+  for (let i = 0; i < maxTabs; i++) {
+    if (await target.evaluate((el) => el === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+  await expect(target).toBeFocused();
+}
+
+/** Arrow keys from one cell to another, checking that the focus follows each step. */
+async function arrowTo(page: Page, from: [number, number], to: [number, number]) {
+  let [row, column] = from;
+  while (row !== to[0] || column !== to[1]) {
+    const down = Math.sign(to[0] - row);
+    const right = down === 0 ? Math.sign(to[1] - column) : 0;
+    row += down;
+    column += right;
+    const key =
+      down > 0 ? 'ArrowDown' : down < 0 ? 'ArrowUp' : right > 0 ? 'ArrowRight' : 'ArrowLeft';
+    await page.keyboard.press(key);
+    await expect(cellByName(page, row, column)).toBeFocused();
+  }
+}
+
+function wrongDigitFor(board: Board, row: number, column: number): number {
+  return [1, 2, 3, 4, 5, 6, 7, 8, 9].find((d) => !candidates(board, row, column).includes(d))!;
+}
+
+test('a whole game by keyboard alone, clearing a wrong digit on the way', async ({ page }) => {
+  await openGame(page, twoEmptyCells);
+  const board = await readBoard(page);
+  const [first, second] = emptyOf(board);
+  const [right] = candidates(board, first.row, first.column);
+
+  await tabTo(page, cellByName(page, 0, 0));
+  await arrowTo(page, [0, 0], [first.row, first.column]);
+  const firstCell = cellByName(page, first.row, first.column);
+
+  // A wrong digit typed, then cleared.
+  const wrong = wrongDigitFor(board, first.row, first.column);
+  await page.keyboard.press(String(wrong));
+  await expect(firstCell).toHaveAccessibleName(
+    `Row ${first.row + 1}, column ${first.column + 1}, ${wrong}`,
+  );
+  await page.keyboard.press('Backspace');
+  await expect(firstCell).toHaveAccessibleName(/, empty$/);
+
+  // The right one through the picker: Enter opens it, the focus is inside, Tab reaches the digit.
+  await page.keyboard.press('Enter');
+  const picker = page.getByRole('dialog', { name: 'CHOOSE THE NUMBER' });
+  await expect(picker).toBeVisible();
+  await expect(picker.getByRole('button', { name: '1', exact: true })).toBeFocused();
+  await tabTo(page, picker.getByRole('button', { name: String(right), exact: true }));
+  await page.keyboard.press('Enter');
+  await expect(picker).toBeHidden();
+  await expect(firstCell).toBeFocused();
+  await expect(firstCell).toHaveAccessibleName(new RegExp(`, ${right}$`));
+
+  // The last digit typed straight into its cell wins.
+  await arrowTo(page, [first.row, first.column], [second.row, second.column]);
+  board[first.row][first.column].value = right;
+  await page.keyboard.press(String(candidates(board, second.row, second.column)[0]));
+  await expect(page.getByRole('status')).toHaveText('Puzzle solved');
+  const gameOver = page.getByRole('dialog', { name: 'Game Over' });
+  await expect(gameOver).toBeVisible();
+  await expect(gameOver.getByRole('button', { name: 'Restart Game' })).toBeFocused();
+
+  // Escape closes it; the focus lands on the home screen's "New Game", which starts the next.
+  await page.keyboard.press('Escape');
+  await expect(gameOver).toBeHidden();
+  const newGame = page.getByRole('button', { name: 'New Game', exact: true });
+  await expect(newGame).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: /, empty$/ })).toHaveCount(2);
+});
+
+test('the focus ring is drawn in the accent colour for the keyboard only', async ({ page }) => {
+  await openGame(page, twoEmptyCells);
+  const topLeft = cellByName(page, 0, 0);
+  await tabTo(page, topLeft);
+  await expect(topLeft).toHaveCSS('outline-style', 'solid');
+  await expect(topLeft).toHaveCSS('outline-color', rgb.orange);
+  await page.keyboard.press('ArrowRight');
+  await expect(topLeft).toHaveCSS('outline-style', 'none');
+
+  // A click on a given takes the focus but leaves the look as it was.
+  const given = page.getByRole('button', { name: /, given$/ }).first();
+  // Forced: a pointer would click it all the same, it only does nothing.
+  await given.click({ force: true });
+  await expect(given).toBeFocused();
+  await expect(given).toHaveCSS('outline-style', 'none');
+});
+
+test('the menu by keyboard: focus into it, Escape closes it first, dialogs give the focus back', async ({
+  page,
+}) => {
+  await openGame(page, twoEmptyCells);
+  const menuButton = page.getByRole('button', { name: 'Menu' });
+  await tabTo(page, menuButton);
+  await page.keyboard.press('Enter');
+  const menu = page.getByRole('menu');
+  await expect(menu.getByRole('menuitem', { name: 'Difficulty', exact: true })).toBeFocused();
+
+  await page.keyboard.press('Escape');
+  await expect(menu).toBeHidden();
+  await expect(page.getByRole('dialog')).toBeHidden();
+  await expect(menuButton).toBeFocused();
+
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(
+    menu.getByRole('menuitem', { name: 'Change Number Color', exact: true }),
+  ).toBeFocused();
+  await page.keyboard.press('Enter');
+  const colours = page.getByRole('dialog', { name: 'Select Accent Color' });
+  await expect(colours.getByRole('radio', { name: 'Orange', exact: true })).toBeChecked();
+  await tabTo(page, colours.getByRole('radio', { name: 'Red', exact: true }));
+  await page.keyboard.press('Enter');
+  await expect(colours).toBeHidden();
+  await expect(menuButton).toBeFocused();
+});
