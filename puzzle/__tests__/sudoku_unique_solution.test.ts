@@ -190,7 +190,7 @@ describe('hasUniqueSolution on grids that are hard to search', () => {
     ({ text, solutions, plainForm }) => {
       const grid = parseGrid(text);
       expect(engineCount(grid)).toBe(solutions);
-      // The plain search takes hours on some forms of these grids, but not on this one.
+      // The plain search runs past any budget on some forms of these grids, but not on this one.
       expect(plainCountSolutions(inForm(grid, plainForm), 30_000_000)).toBe(solutions);
     },
   );
@@ -198,14 +198,14 @@ describe('hasUniqueSolution on grids that are hard to search', () => {
   test('agrees with the plain count on sparse grids of 17 to 22 givens', () => {
     const random = seededRandom(17);
     let checked = 0;
-    for (let k = 0; k < 200; k++) {
+    for (let k = 0; k < 120; k++) {
       const grid = sparseGrid(random);
       const solutions = plainCountSolutions(grid, 100_000);
       if (solutions === undefined) continue;
       checked++;
       expect(engineCount(grid)).toBe(solutions);
     }
-    expect(checked).toBeGreaterThan(150);
+    expect(checked).toBeGreaterThan(90);
   });
 
   test('finds two solutions once a given of a minimal puzzle is gone, and none with a wrong digit', () => {

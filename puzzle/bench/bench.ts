@@ -29,6 +29,7 @@ const host = globalThis as {
   print?: (text: string) => void;
   console?: { log: (text: string) => void };
   performance?: { now: () => number };
+  HermesInternal?: { getInstrumentedStats: () => { js_totalAllocatedBytes: number } };
 };
 const options: BenchOptions = host.benchOptions ?? { runtime: 'node', baseline: [] };
 const write = (text: string): void => (host.print ?? host.console!.log)(text);
@@ -211,6 +212,28 @@ const allTough = toughRuns.flatMap(({ times }) => times);
 write(row('all', allTough));
 
 const hard = LEVELS.length - 1;
+// Hermes counts what its heap hands out (typed-array storage lies outside it).
+const hermes = host.HermesInternal;
+if (hermes !== undefined) {
+  const allocated = (work: () => void): number => {
+    const before = hermes.getInstrumentedStats().js_totalAllocatedBytes;
+    work();
+    return hermes.getInstrumentedStats().js_totalAllocatedBytes - before;
+  };
+  const count = 100;
+  const perPuzzle = allocated(() => {
+    for (let k = 0; k < count; k++) new SudokuGenerator(54, seededRandom(puzzleSeed(hard, k)));
+  });
+  const perCheck = allocated(() => {
+    for (const { grids } of kinds)
+      for (const grid of grids) SudokuUtilities.hasUniqueSolution(grid);
+  });
+  write(
+    `Heap allocated: ${(perPuzzle / count).toFixed(0)} bytes per hard puzzle, ` +
+      `${(perCheck / allTough.length).toFixed(0)} per hasUniqueSolution on the tough grids.`,
+  );
+}
+
 const hardEngine = summary(engineRuns[hard].times);
 const hardRatio = summary(baselineRuns[hard])[0] / hardEngine[0];
 const tough = summary(allTough);
@@ -221,7 +244,10 @@ const bars: [string, boolean][] = [
   [`tough p99 ${tough[2].toFixed(2)} ms <= 10 ms`, tough[2] <= 10],
   [`tough max ${tough[3].toFixed(2)} ms <= 50 ms`, tough[3] <= 50],
 ];
-write(`Bars: ${bars.map(([text, met]) => `${text}: ${met ? 'met' : 'MISSED'}`).join('; ')}.`);
+const barsFor = options.runtime === 'hermes' ? '' : ' (set for Hermes, shown for comparison)';
+write(
+  `Bars${barsFor}: ${bars.map(([text, met]) => `${text}: ${met ? 'met' : 'MISSED'}`).join('; ')}.`,
+);
 write(
   `The baseline made the first n puzzles of each level again, from the same seeds: ${
     allSame ? 'identical puzzles' : 'DIFFERENT PUZZLES'

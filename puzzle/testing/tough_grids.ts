@@ -16,7 +16,7 @@ export interface FamousGrid {
   text: string;
   /** 0, 1, or 2 for two or more. */
   solutions: number;
-  /** The form in which the plain search counts the solutions quickly (in others it can take hours). */
+  /** A form on which the plain search counts the solutions quickly (on others it can run far longer). */
   plainForm: Form;
 }
 
