@@ -350,3 +350,15 @@ test.each<[string, (open: Open) => void, (state: HomePageState, open: Open) => v
     changed.map((i) => [open[i].row, open[i].column]),
   );
 });
+
+test('a move redraws nothing around the board', async () => {
+  await renderHome();
+  const around = ['app-bar-back', 'app-bar-menu', 'button-newGame', 'button-solution'];
+  const drawn = around.map((id) => screen.getByTestId(id).props);
+  const label = screen.getByTestId('difficulty-label').props;
+
+  pick(firstOpen(), 4);
+
+  expect(around.filter((id, i) => screen.getByTestId(id).props !== drawn[i])).toEqual([]);
+  expect(screen.getByTestId('difficulty-label').props).toBe(label);
+});
