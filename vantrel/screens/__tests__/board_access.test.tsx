@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 
 import { resetProcessState } from '../../testing/fakes';
-import { lastFocusedName, renderHome } from '../../testing/render_home';
+import { hostParent, lastFocusedName, renderHome } from '../../testing/render_home';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -56,4 +56,21 @@ test('after the picker the focus is back on the cell, whether a digit was picked
   fireEvent.press(cellNamed(cell));
   pickDigit(7);
   expect(lastFocusedName(accessibility)).toBe(cell.replace('empty', '7'));
+});
+
+// A line of text is about this many times its font size tall.
+const lineHeightPerFontSize = 1.2;
+
+test('digits follow the font-size setting, but only as far as they still fit their square', async () => {
+  await renderHome();
+  const cell = screen.getAllByLabelText(/, given$/)[0];
+  fireEvent.press(cellNamed(firstEmptyCell()));
+  const pickerDigit = within(screen.UNSAFE_getByType(Modal)).getByText('5');
+  for (const digit of [within(cell).getByText(/\d/), pickerDigit]) {
+    expect(digit.props.allowFontScaling).not.toBe(false);
+    const { fontSize } = StyleSheet.flatten(digit.props.style);
+    const { width, borderWidth = 0 } = StyleSheet.flatten(hostParent(digit)!.props.style);
+    const tallest = fontSize * digit.props.maxFontSizeMultiplier * lineHeightPerFontSize;
+    expect(tallest).toBeLessThanOrEqual(width - 2 * borderWidth);
+  }
 });
