@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Styles, argb } from '../utils/styles';
 import { DialogPressable } from './dialog_press';
+import { DialogTitle } from './dialog_title';
 
 export interface AlertAction {
   label: string;
@@ -19,9 +20,7 @@ export function AlertCard({ title, body, actions }: Props) {
   const foreground = argb(Styles.foregroundColor);
   return (
     <View style={[styles.card, { backgroundColor: argb(Styles.secondaryBackgroundColor) }]}>
-      <Text role="heading" style={[styles.title, { color: foreground }]}>
-        {title}
-      </Text>
+      <DialogTitle style={[styles.title, { color: foreground }]}>{title}</DialogTitle>
       <Text style={[styles.body, { color: foreground }]}>{body}</Text>
       <View style={styles.actions}>
         {actions.map((action) => (

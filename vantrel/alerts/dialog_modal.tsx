@@ -1,8 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Modal, Platform, StyleSheet, View } from 'react-native';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Modal, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { ServicesContext } from '../platform/services';
 
 import type { Transition } from '../platform/types';
 import { DialogPressWindow, DialogPressable } from './dialog_press';
+import { DialogTitleRef } from './dialog_title';
 
 interface Props {
   /** The dialog's title, which also names it for screen readers. */
@@ -26,6 +29,8 @@ export function DialogModal({
 }: Props) {
   const [progress] = useState(() => new Animated.Value(0));
   const [shownAt] = useState(() => Date.now());
+  const { accessibility } = useContext(ServicesContext);
+  const titleRef = useRef<Text>(null);
 
   useEffect(() => {
     Animated.timing(progress, {
@@ -53,31 +58,41 @@ export function DialogModal({
       statusBarTranslucent
       navigationBarTranslucent
       {...(onWeb ? { 'aria-label': title } : {})}
+      // A phone's screen reader starts at the title; a browser puts the focus on the first control.
+      onShow={
+        onWeb
+          ? undefined
+          : () => {
+              if (titleRef.current !== null) accessibility.focus(titleRef.current);
+            }
+      }
     >
-      <DialogPressWindow value={shownAt + pressGuardMs}>
-        <Animated.View
-          style={[StyleSheet.absoluteFill, { opacity: progress }]}
-          {...(onWeb ? {} : dialogProps)}
-          // VoiceOver reads nothing behind the dialog, and its escape gesture closes it.
-          accessibilityViewIsModal
-          onAccessibilityEscape={onRequestClose}
-        >
-          {/* The card comes first, so the browser moves the focus into it rather than here. */}
-          <View style={styles.center} pointerEvents="box-none">
-            <Animated.View style={{ transform: [{ scale }] }}>{children}</Animated.View>
-          </View>
-          {/* For pointers only: screen readers and keyboards close with back or Escape. */}
-          <DialogPressable
-            testID="dialog-backdrop"
-            aria-hidden
-            accessible={false}
-            importantForAccessibility="no-hide-descendants"
-            tabIndex={-1}
-            style={[StyleSheet.absoluteFill, styles.backdrop]}
-            onPress={onRequestClose}
-          />
-        </Animated.View>
-      </DialogPressWindow>
+      <DialogTitleRef value={titleRef}>
+        <DialogPressWindow value={shownAt + pressGuardMs}>
+          <Animated.View
+            style={[StyleSheet.absoluteFill, { opacity: progress }]}
+            {...(onWeb ? {} : dialogProps)}
+            // VoiceOver reads nothing behind the dialog, and its escape gesture closes it.
+            accessibilityViewIsModal
+            onAccessibilityEscape={onRequestClose}
+          >
+            {/* The card comes first, so the browser moves the focus into it rather than here. */}
+            <View style={styles.center} pointerEvents="box-none">
+              <Animated.View style={{ transform: [{ scale }] }}>{children}</Animated.View>
+            </View>
+            {/* For pointers only: screen readers and keyboards close with back or Escape. */}
+            <DialogPressable
+              testID="dialog-backdrop"
+              aria-hidden
+              accessible={false}
+              importantForAccessibility="no-hide-descendants"
+              tabIndex={-1}
+              style={[StyleSheet.absoluteFill, styles.backdrop]}
+              onPress={onRequestClose}
+            />
+          </Animated.View>
+        </DialogPressWindow>
+      </DialogTitleRef>
     </Modal>
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { resultSlots } from '../utils/result_slots';
 import { Styles, argb, outlineOrange } from '../utils/styles';
 import { DialogPressable } from './dialog_press';
+import { DialogTitle } from './dialog_title';
 
 interface Props {
   close: () => void;
@@ -59,9 +60,9 @@ export function AlertNumbersState({ close }: Props) {
   const picker = new AlertNumbers(close);
   return (
     <View style={[styles.frame, { backgroundColor: argb(Styles.secondaryBackgroundColor) }]}>
-      <Text role="heading" style={[styles.title, { color: argb(Styles.foregroundColor) }]}>
+      <DialogTitle style={[styles.title, { color: argb(Styles.foregroundColor) }]}>
         {AlertNumbersState.title}
-      </Text>
+      </DialogTitle>
       <View style={styles.rows}>{picker.createRows()}</View>
     </View>
   );

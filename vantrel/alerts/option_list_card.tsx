@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Styles, argb } from '../utils/styles';
 import { DialogPressable } from './dialog_press';
+import { DialogTitle } from './dialog_title';
 
 interface Props {
   title: string;
@@ -18,9 +19,7 @@ export function OptionListCard({ title, options, current, onChoose }: Props) {
   const foreground = argb(Styles.foregroundColor);
   return (
     <View style={[styles.card, { backgroundColor: argb(Styles.secondaryBackgroundColor) }]}>
-      <Text role="heading" style={[styles.title, { color: foreground }]}>
-        {title}
-      </Text>
+      <DialogTitle style={[styles.title, { color: foreground }]}>{title}</DialogTitle>
       <View role="radiogroup" aria-label={title} style={styles.list}>
         {options.map(({ name, label }) => (
           <DialogPressable

@@ -92,6 +92,16 @@ test.each(openers)(
   },
 );
 
+test.each(openers)(
+  'once %s shows, the screen reader starts at its title',
+  async (_dialog, title, open) => {
+    const { state, accessibility } = await renderHome();
+    await open(state);
+    fireEvent(screen.UNSAFE_getByType(Modal), 'show');
+    expect(lastFocusedName(accessibility)).toBe(title);
+  },
+);
+
 test.each([
   ['Difficulty', 300, 'Easy', ['Beginner', 'Easy', 'Medium', 'Hard']],
   ['Change Number Color', 200, 'Orange', accentColorNames],
