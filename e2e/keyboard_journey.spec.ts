@@ -1,6 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { candidates, emptyOf, openGame, readBoard, rgb, type Board } from './vantrel_app';
+import {
+  candidates,
+  emptyOf,
+  enterDigit,
+  openGame,
+  readBoard,
+  rgb,
+  type Board,
+} from './vantrel_app';
 
 // The stored level "test" is used as it is: a puzzle with two empty cells.
 const twoEmptyCells = { currentDifficultyLevel: 'test' };
@@ -101,6 +109,13 @@ test('the focus ring is drawn in the accent colour for the keyboard only', async
   await given.click({ force: true });
   await expect(given).toBeFocused();
   await expect(given).toHaveCSS('outline-style', 'none');
+
+  // Nor does a digit picked by pointer, though the focus comes back to its cell.
+  const [open] = emptyOf(await readBoard(page));
+  await enterDigit(page, open.row, open.column, 5);
+  const picked = cellByName(page, open.row, open.column);
+  await expect(picked).toBeFocused();
+  await expect(picked).toHaveCSS('outline-style', 'none');
 });
 
 test('the menu by keyboard: focus into it, Escape closes it first, dialogs give the focus back', async ({
