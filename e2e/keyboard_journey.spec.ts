@@ -94,6 +94,18 @@ test('a whole game by keyboard alone, clearing a wrong digit on the way', async 
   await expect(page.getByRole('button', { name: /, empty$/ })).toHaveCount(2);
 });
 
+test('the board is one Tab stop: the cell last visited, left and re-entered with Tab', async ({
+  page,
+}) => {
+  await openGame(page, twoEmptyCells);
+  await tabTo(page, cellByName(page, 0, 0));
+  await arrowTo(page, [0, 0], [2, 3]);
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Solution', exact: true })).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(cellByName(page, 2, 3)).toBeFocused();
+});
+
 test('the focus ring is drawn in the accent colour for the keyboard only', async ({ page }) => {
   await openGame(page, twoEmptyCells);
   const topLeft = cellByName(page, 0, 0);

@@ -64,9 +64,12 @@ export interface BoardCellProps {
   fontSize: number;
   /** Set, and new each time, when the focus should move to this cell. */
   focusRequestId: number | undefined;
+  /** The cell the Tab key stops at on the board. */
+  tabStop: boolean;
   onCellTap: CellPress;
   onCellClear: CellPress;
   onCellKey: CellKey;
+  onCellFocus: CellPress;
 }
 
 function describe({ row, column, value, given }: BoardCellProps): string {
@@ -76,7 +79,7 @@ function describe({ row, column, value, given }: BoardCellProps): string {
 }
 
 export const BoardCell = memo(function BoardCell(props: BoardCellProps) {
-  const { row, column, locked, onCellTap, onCellClear, onCellKey } = props;
+  const { row, column, locked, onCellTap, onCellClear, onCellKey, onCellFocus } = props;
   const ref = useRequestedFocus(props.focusRequestId);
   useLockedMark(ref, locked);
   return (
@@ -94,7 +97,8 @@ export const BoardCell = memo(function BoardCell(props: BoardCellProps) {
       onAccessibilityAction={(event) => {
         if (!locked && event.nativeEvent.actionName === 'clear') onCellClear(row, column);
       }}
-      {...cellKeyboardProps((key) => onCellKey(row, column, key))}
+      {...cellKeyboardProps((key) => onCellKey(row, column, key), props.tabStop)}
+      onFocus={() => onCellFocus(row, column)}
       onPress={locked ? undefined : () => onCellTap(row, column)}
       onLongPress={locked ? undefined : () => onCellClear(row, column)}
       android_ripple={locked ? undefined : ripple}
@@ -132,7 +136,12 @@ function BoardRow({ cells, state }: { cells: CellModel[]; state: HomePageState }
     [state],
   );
   useFocusRingColor(Styles.primaryColor);
+  const onCellFocus = useCallback<CellPress>(
+    (row, column) => state.noteCellFocus(row, column),
+    [state],
+  );
   const request = state.focusRequest;
+  const tabStop = state.keyboardCell;
   const focusRequestFor = (row: number, column: number) =>
     request?.target.kind === 'cell' &&
     request.target.row === row &&
@@ -149,9 +158,11 @@ function BoardRow({ cells, state }: { cells: CellModel[]; state: HomePageState }
           side={metrics.side}
           fontSize={metrics.fontSize}
           focusRequestId={focusRequestFor(cell.row, cell.column)}
+          tabStop={tabStop.row === cell.row && tabStop.column === cell.column}
           onCellTap={onCellTap}
           onCellClear={onCellClear}
           onCellKey={onCellKey}
+          onCellFocus={onCellFocus}
         />
       ))}
     </View>

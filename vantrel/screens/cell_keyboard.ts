@@ -7,7 +7,10 @@ import type { Argb } from '../utils/styles';
  * Phones take no keys on a cell; their screen readers use the cell's actions instead. The browser
  * form is in `cell_keyboard.web.ts`.
  */
-export function cellKeyboardProps(_onKey: (key: string) => boolean): Partial<PressableProps> {
+export function cellKeyboardProps(
+  _onKey: (key: string) => boolean,
+  _tabStop: boolean,
+): Partial<PressableProps> {
   return {};
 }
 

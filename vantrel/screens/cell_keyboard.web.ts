@@ -5,10 +5,17 @@ import { argb, type Argb } from '../utils/styles';
 
 const ringRuleId = 'vantrel-cell-focus-ring';
 
-/** Keys on a focused cell; a key that `onKey` used does nothing else (arrows would scroll). */
-export function cellKeyboardProps(onKey: (key: string) => boolean): Partial<PressableProps> {
+/**
+ * Keys on a focused cell; a key that `onKey` used does nothing else (arrows would scroll). Only the
+ * `tabStop` cell is in the Tab order, so Tab passes the board in one step and arrows move inside.
+ */
+export function cellKeyboardProps(
+  onKey: (key: string) => boolean,
+  tabStop: boolean,
+): Partial<PressableProps> {
   return {
     dataSet: { focusRing: 'cell' },
+    tabIndex: tabStop ? 0 : -1,
     onKeyDown: (event: { key: string; preventDefault(): void }) => {
       if (onKey(event.key)) event.preventDefault();
     },

@@ -117,6 +117,8 @@ export class HomePageState {
   menuThemeLabel = 'Light Theme';
   menuShowsPrivacySettings = false;
   focusRequest: FocusRequest | undefined;
+  /** The one cell the Tab key stops at in a browser: the last cell that had the focus. */
+  keyboardCell = { row: 0, column: 0 };
 
   private readonly _services: HomePageServices;
   private readonly _listeners = new Set<() => void>();
@@ -334,6 +336,13 @@ export class HomePageState {
 
   longPressCell(row: number, column: number): void {
     this.callback([row, column], 0);
+  }
+
+  noteCellFocus(row: number, column: number): void {
+    if (this.keyboardCell.row === row && this.keyboardCell.column === column) return;
+    this.update(() => {
+      this.keyboardCell = { row, column };
+    });
   }
 
   /**
