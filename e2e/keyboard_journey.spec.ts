@@ -116,7 +116,8 @@ test('the focus ring is drawn in the accent colour for the keyboard only', async
   await expect(topLeft).toHaveCSS('outline-style', 'none');
 
   // A click on a given takes the focus but leaves the look as it was.
-  const given = page.getByRole('button', { name: /, given$/ }).first();
+  // Away from the cells the keyboard visited, which keep their keyboard focus look.
+  const given = page.getByRole('button', { name: /^Row [5-9], .*, given$/ }).first();
   // Forced: a pointer would click it all the same, it only does nothing.
   await given.click({ force: true });
   await expect(given).toBeFocused();
