@@ -106,8 +106,12 @@ async function timeClick(page, point, check, arg) {
 }
 
 const pickerShown = () => document.querySelector('[data-testid="number-1"]') !== null;
+// The digit counts as shown once no part of the picker, its dimmed backdrop included, can be seen.
 const cellShows = ([id, digit]) =>
-  document.querySelector(`[data-testid="${id}"]`)?.textContent === String(digit);
+  document.querySelector(`[data-testid="${id}"]`)?.textContent === String(digit) &&
+  document
+    .querySelector('[data-testid="dialog-backdrop"]')
+    ?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) !== true;
 
 async function openCells(page) {
   const cells = await page.locator('[data-testid^="grid-button-"]').evaluateAll((all) =>
