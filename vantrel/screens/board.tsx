@@ -2,9 +2,9 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { cellMetrics } from '../utils/board_style';
-import { Styles, argb, type Argb } from '../utils/styles';
+import { Styles, argb } from '../utils/styles';
 import { cellKeyboardProps, useFocusRingColor, useLockedMark } from './cell_keyboard';
-import { HomePageState, type CellCorner, type CellModel } from './home_page_state';
+import { HomePageState, type CellModel } from './home_page_state';
 import { useRequestedFocus } from './requested_focus';
 
 const cornerRadius = 5;
@@ -49,17 +49,8 @@ const openCellHint = 'Double-tap to choose a digit. The Clear action empties the
  * values changed. The handlers must keep their identity across rebuilds; they are not called
  * `onPress`/`onLongPress`, so a press on a locked cell, which has neither, finds none up the tree.
  */
-export interface BoardCellProps {
+export interface BoardCellProps extends Omit<CellModel, 'key'> {
   testID: string;
-  row: number;
-  column: number;
-  value: number;
-  given: boolean;
-  locked: boolean;
-  background: Argb;
-  labelColor: Argb;
-  outline: Argb;
-  corner: CellCorner | undefined;
   side: number;
   fontSize: number;
   /** Set, and new each time, when the focus should move to this cell. */
