@@ -1,5 +1,7 @@
 import { createContext, useContext, useRef, type ComponentProps } from 'react';
-import { Pressable, type GestureResponderEvent } from 'react-native';
+import { Pressable } from 'react-native';
+
+import { pressSource } from '../platform/press_source';
 
 /**
  * How long after the number picker appears a press on it starts to count. The picker opens
@@ -13,19 +15,6 @@ export const pickerPressGuardMs = 150;
 /** The moment (ms since the epoch) from which a press begun in the open dialog counts. */
 const PressesCountFrom = createContext(0);
 export const DialogPressWindow = PressesCountFrom.Provider;
-
-/**
- * A click that no press on this button began, made by a pointer: the lift of a press that began
- * before the dialog appeared (react-native-web turns it into a click on whatever is under it).
- * A keyboard's or a screen reader's activation carries no pointer and still counts.
- */
-function isStrayPointerClick(event: GestureResponderEvent | undefined): boolean {
-  const native = event?.nativeEvent as { pointerType?: unknown; detail?: unknown } | undefined;
-  if (native === undefined) return false;
-  if ('pointerType' in native)
-    return typeof native.pointerType === 'string' && native.pointerType !== '';
-  return typeof native.detail === 'number' && native.detail > 0;
-}
 
 /** react-native-web reports the start of a press 50 ms late unless told so; native, at once. */
 const reportPressStartAtOnce = { delayPressIn: 0 } as Partial<ComponentProps<typeof Pressable>>;
@@ -49,7 +38,10 @@ export function DialogPressable({
       onPress={(event) => {
         const began = pressBegan.current;
         pressBegan.current = undefined;
-        const counts = began === undefined ? !isStrayPointerClick(event) : began >= countsFrom;
+        // Begun nowhere on this button yet made by a pointer: the lift of a press that began before
+        // the dialog appeared (react-native-web turns it into a click on whatever is under it).
+        // A keyboard's or a screen reader's activation still counts.
+        const counts = began === undefined ? pressSource(event) !== 'pointer' : began >= countsFrom;
         if (counts) onPress?.(event);
       }}
     />

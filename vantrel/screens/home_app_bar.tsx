@@ -3,11 +3,12 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { pressSource } from '../platform/press_source';
 import { getTextStyle } from '../utils/text_style_manager';
 import { argb, outlineOrange } from '../utils/styles';
 import type { HomePageState } from './home_page_state';
 import { Icon } from './icons';
-import { focusRequestFor, pressedByKey, useRequestedFocus } from './requested_focus';
+import { focusRequestFor, useRequestedFocus } from './requested_focus';
 
 const barColor = '#050505';
 const iconColor = '#c9caca';
@@ -75,7 +76,7 @@ const HomeAppBar = memo(function HomeAppBar(props: {
           accessibilityLabel="Menu"
           accessibilityState={{ disabled: menuDisabled }}
           disabled={menuDisabled}
-          onPress={(event) => state.showMenu({ byKeyboard: pressedByKey(event) })}
+          onPress={(event) => state.showMenu({ byKeyboard: pressSource(event) === 'key' })}
           style={[styles.icon, menuDisabled && styles.disabled]}
         >
           <Icon name="menu" size={iconSize} color={iconColor} />

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef } from 'react';
-import type { GestureResponderEvent, View } from 'react-native';
+import type { View } from 'react-native';
 
 import { ServicesContext } from '../platform/services';
 import type { FocusTarget, HomePageState } from './home_page_state';
@@ -21,18 +21,4 @@ export function useRequestedFocus(requestId: number | undefined) {
     if (requestId !== undefined && ref.current !== null) accessibility.focus(ref.current);
   }, [requestId, accessibility]);
   return ref;
-}
-
-/**
- * Whether a press came from a key rather than a pointer. In a browser a key on a button arrives as
- * a click that no pointer made (no pointer type, or no click count).
- */
-export function pressedByKey(event: GestureResponderEvent | undefined): boolean {
-  const native = event?.nativeEvent as
-    | { key?: unknown; pointerType?: unknown; detail?: unknown }
-    | undefined;
-  if (native === undefined) return false;
-  if (typeof native.key === 'string') return true;
-  if ('pointerType' in native) return native.pointerType === '';
-  return native.detail === 0;
 }
