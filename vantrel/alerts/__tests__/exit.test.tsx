@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Platform, StyleSheet } from 'react-native';
 
 import { resetProcessState } from '../../testing/fakes';
-import { renderHome } from '../../testing/render_home';
+import { dialogBackdrop, renderHome } from '../../testing/render_home';
 import { accentColors, argb, themeColors } from '../../utils/styles';
 
 const advance = (ms: number) =>
@@ -32,18 +32,8 @@ afterEach(() => jest.restoreAllMocks());
 
 test.each([
   ['"No"', () => fireEvent.press(screen.getByText('No'))],
-  [
-    'a tap outside',
-    () => fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true })),
-  ],
-  [
-    'the back action',
-    () =>
-      fireEvent(
-        screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }),
-        'requestClose',
-      ),
-  ],
+  ['a tap outside', () => fireEvent.press(dialogBackdrop())],
+  ['the back action', () => fireEvent(dialogBackdrop(), 'requestClose')],
 ])('%s closes the exit dialog and leaves the game as it was', async (_how, close) => {
   const { appExit } = await renderHome();
   const board = cellLabels();

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { resetProcessState } from '../../testing/fakes';
-import { hostParent } from '../../testing/render_home';
+import { dialogBackdrop, hostParent } from '../../testing/render_home';
 import { resultSlots } from '../../utils/result_slots';
 import { Styles, accentColors, themeColors } from '../../utils/styles';
 import { ModalDialogHost } from '../dialog_host';
@@ -48,10 +48,7 @@ test.each([
 });
 
 test.each([
-  [
-    'a tap on the backdrop',
-    () => fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true })),
-  ],
+  ['a tap on the backdrop', () => fireEvent.press(dialogBackdrop())],
   ['the back action', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
 ])('%s closes the dialog and sets neither flag', (_, closeWithoutChoice) => {
   const { host, seen } = openGameOver();

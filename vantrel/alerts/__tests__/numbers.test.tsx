@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Modal } from 'react-native';
 
 import { resetProcessState } from '../../testing/fakes';
-import { hostParent } from '../../testing/render_home';
+import { dialogBackdrop, hostParent } from '../../testing/render_home';
 import { resultSlots } from '../../utils/result_slots';
 import { Styles, accentColors, themeColors } from '../../utils/styles';
 import { ModalDialogHost } from '../dialog_host';
@@ -59,10 +59,7 @@ test('a digit is in the slot before the picker closes, and only the first press 
 });
 
 test.each([
-  [
-    'a tap on the backdrop',
-    () => fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true })),
-  ],
+  ['a tap on the backdrop', () => fireEvent.press(dialogBackdrop())],
   ['the back action', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
 ])('%s closes the picker without a choice', (_, closeWithoutChoice) => {
   const { onClosed, host } = openPicker();
@@ -105,7 +102,7 @@ test.each([
 test('each new picker reads the palette afresh', () => {
   const { host } = openPicker();
   expect(within(screen.getByTestId('number-1')).getByText('1')).toHaveStyle({ color: '#3880ff' });
-  fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
+  fireEvent.press(dialogBackdrop());
 
   Styles.primaryColor = accentColors.Pink;
   act(() => host.show({ name: 'numbers' }, { kind: 'fade', durationMs: 300 }));

@@ -3,7 +3,13 @@ import { Modal, Platform } from 'react-native';
 
 import { ModalDialogHost } from '../../alerts/dialog_host';
 import { MemoryStore, resetProcessState } from '../../testing/fakes';
-import { advance, readBoard, renderHome, type ShownCell } from '../../testing/render_home';
+import {
+  advance,
+  dialogBackdrop,
+  readBoard,
+  renderHome,
+  type ShownCell,
+} from '../../testing/render_home';
 import { cellMetrics } from '../../utils/board_style';
 import { resultSlots } from '../../utils/result_slots';
 import { boardMetrics } from '../board';
@@ -100,10 +106,7 @@ test.each([
 );
 
 test.each([
-  [
-    'a tap on the backdrop',
-    () => fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true })),
-  ],
+  ['a tap on the backdrop', () => fireEvent.press(dialogBackdrop())],
   ['the back action', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
 ])('closing the picker with %s changes nothing', async (_, closeWithoutChoice) => {
   await renderHome();

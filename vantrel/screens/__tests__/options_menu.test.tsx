@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { FakeAdConsent, MemoryStore, resetProcessState } from '../../testing/fakes';
-import { renderHome } from '../../testing/render_home';
+import { dialogBackdrop, renderHome } from '../../testing/render_home';
 import { accentColorNames, accentColors, argb, Styles, themeColors } from '../../utils/styles';
 
 const advance = (ms: number) =>
@@ -125,18 +125,8 @@ describe.each([
 ])('the "$entry" dialog', ({ entry, opensAfter, title, current }) => {
   test.each([
     ['choosing the current option', () => fireEvent.press(screen.getByText(current))],
-    [
-      'a tap outside',
-      () => fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true })),
-    ],
-    [
-      'the back action',
-      () =>
-        fireEvent(
-          screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }),
-          'requestClose',
-        ),
-    ],
+    ['a tap outside', () => fireEvent.press(dialogBackdrop())],
+    ['the back action', () => fireEvent(dialogBackdrop(), 'requestClose')],
   ])('closed by %s changes nothing and stores nothing', async (_how, close) => {
     const { store } = await renderHome();
     const board = cellLabels();
