@@ -1,7 +1,8 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { cellMetrics } from '../utils/board_style';
+import { sameFields } from '../utils/same_fields';
 import { Styles, argb } from '../utils/styles';
 import { cellKeyboardProps, useFocusRingColor, useLockedMark } from './cell_keyboard';
 import { HomePageState, type CellModel } from './home_page_state';
@@ -114,9 +115,82 @@ export const BoardCell = memo(function BoardCell(props: BoardCellProps) {
   );
 });
 
-function BoardRow({ cells, state }: { cells: CellModel[]; state: HomePageState }) {
+/** What every row passes to its cells alike. */
+interface RowShared {
+  side: number;
+  fontSize: number;
+  onCellTap: CellPress;
+  onCellClear: CellPress;
+  onCellKey: CellKey;
+  onCellFocus: CellPress;
+}
+
+interface BoardRowProps extends RowShared {
+  cells: CellModel[];
+  /** The column of the cell that should take the focus, and that request's id. */
+  focusColumn: number | undefined;
+  focusRequestId: number | undefined;
+  /** The column of the board's Tab stop when it is in this row. */
+  tabColumn: number | undefined;
+}
+
+/** A row is drawn again only when a value one of its cells shows has changed. */
+function sameRow(a: BoardRowProps, b: BoardRowProps): boolean {
+  const { cells: cellsA, ...restA } = a;
+  const { cells: cellsB, ...restB } = b;
+  return sameFields(restA, restB) && cellsA.every((cell, i) => sameFields(cell, cellsB[i]));
+}
+
+const BoardRow = memo(function BoardRow({ cells, focusColumn, tabColumn, ...props }: BoardRowProps) {
+  return (
+    <View style={styles.row}>
+      {cells.map(({ key, ...cell }) => (
+        <BoardCell
+          key={key}
+          testID={key}
+          {...cell}
+          side={props.side}
+          fontSize={props.fontSize}
+          focusRequestId={cell.column === focusColumn ? props.focusRequestId : undefined}
+          tabStop={cell.column === tabColumn}
+          onCellTap={props.onCellTap}
+          onCellClear={props.onCellClear}
+          onCellKey={props.onCellKey}
+          onCellFocus={props.onCellFocus}
+        />
+      ))}
+    </View>
+  );
+}, sameRow);
+
+/** One row of the board: the next nine cells that `createButtons` builds. */
+export function oneRow(state: HomePageState, shared: RowShared) {
+  const cells = state.createButtons();
+  const row = cells[0].row;
+  const request = state.focusRequest;
+  const target = request?.target;
+  const focusHere = target?.kind === 'cell' && target.row === row;
+  const tabStop = state.keyboardCell;
+  return (
+    <BoardRow
+      key={`board-row-${row}`}
+      cells={cells}
+      focusColumn={focusHere ? target.column : undefined}
+      focusRequestId={focusHere ? request?.id : undefined}
+      tabColumn={tabStop.row === row ? tabStop.column : undefined}
+      {...shared}
+    />
+  );
+}
+
+/**
+ * The board, built afresh from the state after every change of it: nine rows in the order
+ * `rowCounter` gives. Only rows and cells whose values changed are drawn again.
+ */
+export function Board({ state }: { state: HomePageState }) {
+  useSyncExternalStore(state.subscribe, state.getVersion);
   const { width } = useWindowDimensions();
-  const metrics = boardMetrics(HomePageState.platform, width);
+  const { side, fontSize } = boardMetrics(HomePageState.platform, width);
   const onCellTap = useCallback<CellPress>((row, column) => state.tapCell(row, column), [state]);
   const onCellClear = useCallback<CellPress>(
     (row, column) => state.longPressCell(row, column),
@@ -126,44 +200,13 @@ function BoardRow({ cells, state }: { cells: CellModel[]; state: HomePageState }
     (row, column, key) => state.keyOnCell(row, column, key),
     [state],
   );
-  useFocusRingColor(Styles.primaryColor);
   const onCellFocus = useCallback<CellPress>(
     (row, column) => state.noteCellFocus(row, column),
     [state],
   );
-  const request = state.focusRequest;
-  const tabStop = state.keyboardCell;
-  const focusRequestFor = (row: number, column: number) =>
-    request?.target.kind === 'cell' &&
-    request.target.row === row &&
-    request.target.column === column
-      ? request.id
-      : undefined;
-  return (
-    <View style={styles.row}>
-      {cells.map(({ key, ...cell }) => (
-        <BoardCell
-          key={key}
-          testID={key}
-          {...cell}
-          side={metrics.side}
-          fontSize={metrics.fontSize}
-          focusRequestId={focusRequestFor(cell.row, cell.column)}
-          tabStop={tabStop.row === cell.row && tabStop.column === cell.column}
-          onCellTap={onCellTap}
-          onCellClear={onCellClear}
-          onCellKey={onCellKey}
-          onCellFocus={onCellFocus}
-        />
-      ))}
-    </View>
-  );
-}
-
-/** One row of the board: the next nine cells that `createButtons` builds. */
-export function oneRow(state: HomePageState) {
-  const cells = state.createButtons();
-  return <BoardRow key={`board-row-${cells[0].row}`} cells={cells} state={state} />;
+  useFocusRingColor(Styles.primaryColor);
+  const shared = { side, fontSize, onCellTap, onCellClear, onCellKey, onCellFocus };
+  return <View testID="board">{Array.from({ length: 9 }, () => oneRow(state, shared))}</View>;
 }
 
 const styles = StyleSheet.create({

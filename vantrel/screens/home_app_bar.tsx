@@ -9,6 +9,7 @@ import { argb, outlineOrange } from '../utils/styles';
 import type { HomePageState } from './home_page_state';
 import { Icon } from './icons';
 import { focusRequestFor, useRequestedFocus } from './requested_focus';
+import { useHomeState } from './use_home_state';
 
 const barColor = '#050505';
 const iconColor = '#c9caca';
@@ -22,24 +23,17 @@ const titleMaxFontScale = 1.2;
 
 /** The app bar: back (exit dialog), the logo and title, and the options menu. */
 export function homeAppBar(state: HomePageState) {
-  return (
-    <HomeAppBar
-      state={state}
-      menuDisabled={state.isGenerating}
-      menuFocusRequest={focusRequestFor(state, 'menuButton')}
-    />
-  );
+  return <HomeAppBar state={state} />;
 }
 
-// Fed the values it shows, so a move does not redraw the bar.
-const HomeAppBar = memo(function HomeAppBar(props: {
-  state: HomePageState;
-  menuDisabled: boolean;
-  menuFocusRequest: number | undefined;
-}) {
-  const { state, menuDisabled } = props;
+// Follows only the values it shows, so a move does not redraw the bar.
+const HomeAppBar = memo(function HomeAppBar({ state }: { state: HomePageState }) {
+  const { menuDisabled, menuFocusRequest } = useHomeState(state, (s) => ({
+    menuDisabled: s.isGenerating,
+    menuFocusRequest: focusRequestFor(s, 'menuButton'),
+  }));
   const insets = useSafeAreaInsets();
-  const menuButton = useRequestedFocus(props.menuFocusRequest);
+  const menuButton = useRequestedFocus(menuFocusRequest);
   return (
     <View style={[styles.frame, { paddingTop: insets.top }]}>
       <View style={styles.bar}>

@@ -1,4 +1,4 @@
-import { memo, useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useContext, useEffect, useState } from 'react';
 import {
   ImageBackground,
   Pressable,
@@ -18,11 +18,12 @@ import { fontFamilies } from '../utils/fonts';
 import { settings } from '../utils/settings';
 import { argb, outlineOrange, type Argb } from '../utils/styles';
 import { BannerSlot } from './banner_slot';
-import { oneRow } from './board';
+import { Board } from './board';
 import { homeAppBar } from './home_app_bar';
 import { HomePageState, type GameButton } from './home_page_state';
 import { focusRequestFor, useRequestedFocus } from './requested_focus';
 import { snackBarMenu } from './snack_bar_menu';
+import { useHomeState } from './use_home_state';
 
 const backgrounds = {
   light: require('../../assets/paper.jpeg'),
@@ -99,14 +100,21 @@ const DifficultyLabel = memo(function DifficultyLabel(props: {
   );
 });
 
-/** The playing screen; it draws `HomePageState` and keeps no state of its own. */
+/**
+ * The playing screen; it draws `HomePageState` and keeps no state of its own. Its parts (app bar,
+ * board, menu) follow the state themselves, so a move redraws the board's changed cells alone.
+ */
 export function HomePage() {
   const services = useContext(ServicesContext);
   const [{ state, dialogs }] = useState(() => {
     const host = new ModalDialogHost();
     return { state: new HomePageState({ ...services, dialogs: host }), dialogs: host };
   });
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  const view = useHomeState(state, (s) => ({
+    theme: settings.currentTheme,
+    level: settings.currentDifficultyLevel ?? '',
+    newGameFocus: focusRequestFor(s, 'newGameButton'),
+  }));
   const { width: windowWidth } = useWindowDimensions();
 
   useEffect(() => () => state.dispose(), [state]);
@@ -118,7 +126,7 @@ export function HomePage() {
   );
   const exitApp = useCallback(() => state.exitApp(), [state]);
 
-  const colors = homeColors(settings.currentTheme);
+  const colors = homeColors(view.theme);
   const buttonWidth = gameButtonWidthFor(windowWidth);
   const gameButton = (label: string, button: GameButton) => (
     <GameButtonView
@@ -128,7 +136,7 @@ export function HomePage() {
       face={colors.buttonFace}
       ink={colors.buttonLabel}
       onPress={pressGameButton}
-      focusRequest={button === 'newGame' ? focusRequestFor(state, 'newGameButton') : undefined}
+      focusRequest={button === 'newGame' ? view.newGameFocus : undefined}
     />
   );
 
@@ -153,11 +161,11 @@ export function HomePage() {
           {gameButton('Restart Game', 'restartGame')}
         </View>
         <DifficultyLabel
-          level={settings.currentDifficultyLevel ?? ''}
+          level={view.level}
           fill={colors.labelFill}
           ink={colors.labelInk}
         />
-        <View testID="board">{Array.from({ length: 9 }, () => oneRow(state))}</View>
+        <Board state={state} />
         {gameButton('Solution', 'solution')}
         <Banner slot={2} />
       </ScrollView>

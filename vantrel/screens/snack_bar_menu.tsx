@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,6 +6,7 @@ import { Styles, argb, outlineOrange } from '../utils/styles';
 import type { HomePageState } from './home_page_state';
 import { Icon, type IconName } from './icons';
 import { focusRequestFor, useRequestedFocus } from './requested_focus';
+import { useHomeState } from './use_home_state';
 
 const iconColor = argb(outlineOrange);
 
@@ -20,11 +21,22 @@ function isDownwardSwipe(dx: number, dy: number, distance: number): boolean {
 
 /** The options menu, floating above the bottom edge while `isMenuShowing`. */
 export function snackBarMenu(state: HomePageState) {
-  if (!state.isMenuShowing) return null;
-  return <SnackBarMenu state={state} />;
+  return <SnackBarMenuSlot state={state} />;
 }
 
+const SnackBarMenuSlot = memo(function SnackBarMenuSlot({ state }: { state: HomePageState }) {
+  const showing = useHomeState(state, (s) => s.isMenuShowing);
+  return showing ? <SnackBarMenu state={state} /> : null;
+});
+
 function SnackBarMenu({ state }: { state: HomePageState }) {
+  const view = useHomeState(state, (s) => ({
+    themeLabel: s.menuThemeLabel,
+    showsPrivacySettings: s.menuShowsPrivacySettings,
+    firstEntryFocus: focusRequestFor(s, 'firstMenuEntry'),
+    background: Styles.secondaryBackgroundColor,
+    ink: Styles.foregroundColor,
+  }));
   const insets = useSafeAreaInsets();
   // Taken from an entry's press once the finger moves down, so the entry does not act as well.
   const [swipe] = useState(() =>
@@ -36,7 +48,7 @@ function SnackBarMenu({ state }: { state: HomePageState }) {
       },
     }),
   );
-  const firstEntry = useRequestedFocus(focusRequestFor(state, 'firstMenuEntry'));
+  const firstEntry = useRequestedFocus(view.firstEntryFocus);
   const entries: { id: string; icon: IconName; label: string; onPress: () => void }[] = [
     {
       id: 'difficulty',
@@ -47,7 +59,7 @@ function SnackBarMenu({ state }: { state: HomePageState }) {
     {
       id: 'theme',
       icon: 'invertColors',
-      label: state.menuThemeLabel,
+      label: view.themeLabel,
       onPress: () => state.chooseThemeEntry(),
     },
     {
@@ -58,7 +70,7 @@ function SnackBarMenu({ state }: { state: HomePageState }) {
     },
   ];
   // Only where the player's consent must stay changeable from within the app.
-  if (state.menuShowsPrivacySettings)
+  if (view.showsPrivacySettings)
     entries.push({
       id: 'privacy-settings',
       icon: 'privacy',
@@ -71,7 +83,7 @@ function SnackBarMenu({ state }: { state: HomePageState }) {
         testID="options-menu"
         role="menu"
         aria-label="Options"
-        style={[styles.bar, { backgroundColor: argb(Styles.secondaryBackgroundColor) }]}
+        style={[styles.bar, { backgroundColor: argb(view.background) }]}
         {...swipe.panHandlers}
       >
         {entries.map((entry, index) => (
@@ -90,7 +102,7 @@ function SnackBarMenu({ state }: { state: HomePageState }) {
               <Icon name={entry.icon} size={24} color={iconColor} />
             </View>
             {/* Only the colour is set: font and size stay the text renderer's defaults. */}
-            <Text style={[styles.label, { color: argb(Styles.foregroundColor) }]}>
+            <Text style={[styles.label, { color: argb(view.ink) }]}>
               {entry.label}
             </Text>
           </Pressable>
