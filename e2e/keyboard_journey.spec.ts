@@ -160,3 +160,30 @@ test('the menu by keyboard: focus into it, Escape closes it first, dialogs give 
   await expect(colours).toBeHidden();
   await expect(menuButton).toBeFocused();
 });
+
+test('Tab and Shift+Tab go round an open dialog; closing it gives the focus back', async ({
+  page,
+}) => {
+  await openGame(page, twoEmptyCells);
+  const back = page.getByRole('button', { name: 'Back' });
+  await tabTo(page, back);
+  await page.keyboard.press('Enter');
+  const exit = page.getByRole('dialog', { name: 'Exit Game' });
+  const [no, yes] = [
+    exit.getByRole('button', { name: 'No' }),
+    exit.getByRole('button', { name: 'Yes' }),
+  ];
+  await expect(no).toBeFocused();
+  for (const [key, next] of [
+    ['Tab', yes],
+    ['Tab', no],
+    ['Shift+Tab', yes],
+    ['Shift+Tab', no],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect(next).toBeFocused();
+  }
+  await page.keyboard.press('Enter');
+  await expect(exit).toBeHidden();
+  await expect(back).toBeFocused();
+});

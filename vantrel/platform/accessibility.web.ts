@@ -1,3 +1,4 @@
+import { afterNextPaint } from './after_paint.web';
 import type { AccessibilityService } from './types';
 
 // A live region reads only a change that comes after it is in the page.
@@ -35,7 +36,7 @@ export function createWebAccessibility(): AccessibilityService {
       }, announceDelayMs);
     },
     focus(element) {
-      (element as HTMLElement | null)?.focus?.();
+      afterNextPaint(() => (element as HTMLElement | null)?.focus?.());
     },
   };
 }

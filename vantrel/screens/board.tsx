@@ -141,7 +141,12 @@ function sameRow(a: BoardRowProps, b: BoardRowProps): boolean {
   return sameFields(restA, restB) && cellsA.every((cell, i) => sameFields(cell, cellsB[i]));
 }
 
-const BoardRow = memo(function BoardRow({ cells, focusColumn, tabColumn, ...props }: BoardRowProps) {
+const BoardRow = memo(function BoardRow({
+  cells,
+  focusColumn,
+  tabColumn,
+  ...props
+}: BoardRowProps) {
   return (
     <View style={styles.row}>
       {cells.map(({ key, ...cell }) => (

@@ -160,11 +160,7 @@ export function HomePage() {
           {gameButton('New Game', 'newGame')}
           {gameButton('Restart Game', 'restartGame')}
         </View>
-        <DifficultyLabel
-          level={view.level}
-          fill={colors.labelFill}
-          ink={colors.labelInk}
-        />
+        <DifficultyLabel level={view.level} fill={colors.labelFill} ink={colors.labelInk} />
         <Board state={state} />
         {gameButton('Solution', 'solution')}
         <Banner slot={2} />

@@ -102,9 +102,7 @@ function SnackBarMenu({ state }: { state: HomePageState }) {
               <Icon name={entry.icon} size={24} color={iconColor} />
             </View>
             {/* Only the colour is set: font and size stay the text renderer's defaults. */}
-            <Text style={[styles.label, { color: argb(view.ink) }]}>
-              {entry.label}
-            </Text>
+            <Text style={[styles.label, { color: argb(view.ink) }]}>{entry.label}</Text>
           </Pressable>
         ))}
       </View>
