@@ -19,6 +19,9 @@ const moves = 30;
 const cellsUsed = 8;
 // Longer than the picker's 300 ms fade, so a move is never timed while the fade still runs.
 const settleMs = 400;
+// How long a finger rests on the glass in a quick tap. Released at once, the release would be timed
+// while the page is still handling the press itself, which a real tap has long finished by then.
+const pressHoldMs = 80;
 // With no request for this long after the menu has opened, the page has everything it needs.
 const quietMs = 1000;
 
@@ -101,7 +104,7 @@ async function timeClick(page, point, check, arg) {
     },
     [check.toString(), arg],
   );
-  await page.mouse.click(point.x, point.y);
+  await page.mouse.click(point.x, point.y, { delay: pressHoldMs });
   return page.evaluate(async () => (await window.__bench.pending) - window.__bench.releasedAt);
 }
 
