@@ -1,0 +1,90 @@
+import { useContext, useRef, type ComponentProps } from 'react';
+import {
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type Pressable,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { PressesCountFrom, pressCounts } from './press_window';
+
+export { DialogPressWindow, pickerPressGuardMs } from './press_window';
+
+type Props = ComponentProps<typeof Pressable>;
+interface KeyEvent {
+  key: string;
+  target: unknown;
+  preventDefault(): void;
+}
+
+/** The keys that press a focused button in a browser; Space only one whose role is a button. */
+function isPressKey(key: string, role: string | undefined): boolean {
+  return key === 'Enter' || (key === ' ' && role === 'button');
+}
+
+/**
+ * A button inside a dialog: it acts only on a press that began once the dialog could take it. In a
+ * browser it is a plain element with the browser's own events rather than react-native-web's
+ * Pressable, whose pressed, hovered and focused states redraw the button at each step of a press
+ * though nothing here draws them. Keys act as on react-native-web's buttons: on their release.
+ */
+export function DialogPressable({
+  onPress,
+  style,
+  children,
+  accessibilityRole,
+  role,
+  tabIndex,
+  ...props
+}: Props) {
+  const countsFrom = useContext(PressesCountFrom);
+  const pressBegan = useRef<number | undefined>(undefined);
+  const keyDownOn = useRef<unknown>(undefined);
+  const ownRole = (role ?? accessibilityRole) as string | undefined;
+  const act = (event: unknown) => {
+    const began = pressBegan.current;
+    pressBegan.current = undefined;
+    const pressEvent = event as GestureResponderEvent;
+    if (pressCounts(began, pressEvent, countsFrom)) onPress?.(pressEvent);
+  };
+  const web = {
+    role: ownRole,
+    tabIndex: tabIndex ?? 0,
+    onPointerDown: () => {
+      pressBegan.current = Date.now();
+    },
+    onClick: (event: { stopPropagation(): void }) => {
+      event.stopPropagation();
+      act(event);
+    },
+    onKeyDown: (event: KeyEvent) => {
+      if (!isPressKey(event.key, ownRole)) return;
+      keyDownOn.current = event.target;
+      // A focused element that is no native button would scroll the page on Space.
+      if (event.key === ' ') event.preventDefault();
+    },
+    onKeyUp: (event: KeyEvent) => {
+      if (!isPressKey(event.key, ownRole) || keyDownOn.current !== event.target) return;
+      keyDownOn.current = undefined;
+      act(event);
+    },
+  };
+  return (
+    <View
+      {...(props as object)}
+      {...(web as object)}
+      style={[
+        styles.button,
+        typeof style === 'function' ? undefined : (style as StyleProp<ViewStyle>),
+      ]}
+    >
+      {typeof children === 'function' ? null : children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { cursor: 'pointer', touchAction: 'manipulation' },
+});
