@@ -161,7 +161,7 @@ test('the menu by keyboard: focus into it, Escape closes it first, dialogs give 
   await expect(menuButton).toBeFocused();
 });
 
-test('Tab and Shift+Tab go round an open dialog; closing it gives the focus back', async ({
+test('Tab and Shift+Tab go round an open dialog, Space presses; closing gives the focus back', async ({
   page,
 }) => {
   await openGame(page, twoEmptyCells);
@@ -183,7 +183,8 @@ test('Tab and Shift+Tab go round an open dialog; closing it gives the focus back
     await page.keyboard.press(key);
     await expect(next).toBeFocused();
   }
-  await page.keyboard.press('Enter');
+  // Space presses a button as Enter does.
+  await page.keyboard.press('Space');
   await expect(exit).toBeHidden();
   await expect(back).toBeFocused();
 });
