@@ -1,10 +1,10 @@
-import { memo, useCallback, useSyncExternalStore } from 'react';
+import { memo, useCallback, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { cellMetrics } from '../utils/board_style';
 import { sameFields } from '../utils/same_fields';
 import { Styles, argb } from '../utils/styles';
-import { cellKeyboardProps, useFocusRingColor, useLockedMark } from './cell_keyboard';
+import { cellKeyboardProps, useFocusRingColor, useLockedMark, useNoHover } from './cell_keyboard';
 import { HomePageState, type CellModel } from './home_page_state';
 import { useRequestedFocus } from './requested_focus';
 
@@ -210,8 +210,14 @@ export function Board({ state }: { state: HomePageState }) {
     [state],
   );
   useFocusRingColor(Styles.primaryColor);
+  const board = useRef<View>(null);
+  useNoHover(board);
   const shared = { side, fontSize, onCellTap, onCellClear, onCellKey, onCellFocus };
-  return <View testID="board">{Array.from({ length: 9 }, () => oneRow(state, shared))}</View>;
+  return (
+    <View ref={board} testID="board">
+      {Array.from({ length: 9 }, () => oneRow(state, shared))}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -19,3 +19,6 @@ export function useFocusRingColor(_color: Argb): void {}
 
 /** A locked cell is told as disabled through its `aria-disabled` prop on phones. */
 export function useLockedMark(_cell: RefObject<View | null>, _locked: boolean): void {}
+
+/** Phones have no hovering pointer. */
+export function useNoHover(_board: RefObject<View | null>): void {}

@@ -50,3 +50,28 @@ export function useLockedMark(cell: RefObject<View | null>, locked: boolean): vo
     (cell.current as unknown as HTMLElement | null)?.setAttribute('aria-disabled', String(locked));
   }, [cell, locked]);
 }
+
+const hoverEvents = [
+  'pointerover',
+  'pointerout',
+  'pointerenter',
+  'pointerleave',
+  'mouseover',
+  'mouseout',
+] as const;
+
+/**
+ * Stops the pointer's hover events at the board: no cell draws a hover, yet each one a pointer
+ * passes over would be redrawn, and a closing picker leaves one under the pointer every move.
+ */
+export function useNoHover(board: RefObject<View | null>): void {
+  useEffect(() => {
+    const element = board.current as unknown as HTMLElement | null;
+    if (element === null) return;
+    const stop = (event: Event) => event.stopPropagation();
+    for (const type of hoverEvents) element.addEventListener(type, stop, true);
+    return () => {
+      for (const type of hoverEvents) element.removeEventListener(type, stop, true);
+    };
+  }, [board]);
+}
