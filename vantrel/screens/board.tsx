@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { cellMetrics } from '../utils/board_style';
 import { sameFields } from '../utils/same_fields';
 import { Styles, argb } from '../utils/styles';
-import { cellKeyboardProps, useFocusRingColor, useLockedMark, useNoHover } from './cell_keyboard';
+import { cellKeyboardProps, useFocusRingColor, useLockedMark, useNoHover } from './board_browser';
 import { HomePageState, type CellModel } from './home_page_state';
 import { useRequestedFocus } from './requested_focus';
 

@@ -5,7 +5,7 @@ import type { Argb } from '../utils/styles';
 
 /**
  * Phones take no keys on a cell; their screen readers use the cell's actions instead. The browser
- * form is in `cell_keyboard.web.ts`.
+ * form is in `board_browser.web.ts`.
  */
 export function cellKeyboardProps(
   _onKey: (key: string) => boolean,
