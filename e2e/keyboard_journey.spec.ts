@@ -188,3 +188,20 @@ test('Tab and Shift+Tab go round an open dialog, Space presses; closing gives th
   await expect(exit).toBeHidden();
   await expect(back).toBeFocused();
 });
+
+test('a key pressed before a held focus move still lands where the focus was meant to be', async ({
+  page,
+}) => {
+  await openGame(page, twoEmptyCells);
+  const menuButton = page.getByRole('button', { name: 'Menu' });
+  await tabTo(page, menuButton);
+  // No frame comes any more: the move to the first entry waits until the next key.
+  await page.evaluate(() => {
+    window.requestAnimationFrame = () => 0;
+  });
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Tab');
+  await expect(
+    page.getByRole('menu').getByRole('menuitem', { name: 'Light Theme', exact: true }),
+  ).toBeFocused();
+});
