@@ -29,7 +29,7 @@ export type IconName = keyof typeof iconPaths;
 /** A decorative glyph: the button around it carries the accessible name. */
 export function Icon({ name, size, color }: { name: IconName; size: number; color: string }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false} pointerEvents="none">
+    <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden pointerEvents="none">
       <Path d={iconPaths[name]} fill={color} />
     </Svg>
   );
