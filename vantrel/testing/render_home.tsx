@@ -101,12 +101,12 @@ export function advance(ms: number): void {
   });
 }
 
-/** The nearest drawn (host) element around `element`, such as the box around a text. */
 /** The dimmed backdrop of the open dialog, which screen readers are not shown. */
 export function dialogBackdrop(): TestElement {
   return screen.getByTestId('dialog-backdrop', { includeHiddenElements: true });
 }
 
+/** The nearest drawn (host) element around `element`, such as the box around a text. */
 export function hostParent(element: TestElement): TestElement | null {
   let parent = element.parent;
   while (parent !== null && typeof parent.type !== 'string') parent = parent.parent;
