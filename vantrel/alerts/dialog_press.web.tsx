@@ -1,4 +1,4 @@
-import { useContext, useRef, type ComponentProps } from 'react';
+import { useContext, useRef, type ComponentProps, type ReactNode } from 'react';
 import {
   StyleSheet,
   View,
@@ -12,7 +12,11 @@ import { PressesCountFrom, pressCounts } from './press_window';
 
 export { DialogPressWindow, pickerPressGuardMs } from './press_window';
 
-type Props = ComponentProps<typeof Pressable>;
+// The dialogs give plain styles and children, never the functions of the pressed state.
+type Props = Omit<ComponentProps<typeof Pressable>, 'style' | 'children'> & {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
 interface KeyEvent {
   key: string;
   target: unknown;
@@ -72,15 +76,8 @@ export function DialogPressable({
     },
   };
   return (
-    <View
-      {...(props as object)}
-      {...(web as object)}
-      style={[
-        styles.button,
-        typeof style === 'function' ? undefined : (style as StyleProp<ViewStyle>),
-      ]}
-    >
-      {typeof children === 'function' ? null : children}
+    <View {...(props as object)} {...(web as object)} style={[styles.button, style]}>
+      {children}
     </View>
   );
 }
