@@ -103,6 +103,32 @@ const blockedPermissions = [
   'android.permission.VIBRATE',
 ];
 
+// Why the app, React Native and the Expo modules call the APIs Apple asks a reason for, in the
+// codes of Apple's list: user defaults only the app itself reads and writes (settings, React
+// Native's own), timestamps and sizes of files inside the app's container (the bundle, caches),
+// the boot clock only to time the app's own events, and free space only to check that a write
+// fits. Nothing here is shown to the player or leaves the device.
+const privacyManifests = {
+  NSPrivacyAccessedAPITypes: [
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      NSPrivacyAccessedAPITypeReasons: ['C617.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+      NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+      NSPrivacyAccessedAPITypeReasons: ['E174.1'],
+    },
+  ],
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const ids = adMobIds(process.env);
   const adUnits = {
@@ -132,10 +158,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       supportsTablet: false,
       requireFullScreen: true,
       infoPlist: { CFBundleDevelopmentRegion: 'en_US', CFBundleLocalizations: ['en'] },
+      // Only the system's own HTTPS, which is exempt: uploads skip App Store Connect's question.
+      config: { usesNonExemptEncryption: false },
+      privacyManifests,
     },
     android: {
       package: 'com.vantrel.sudoku',
-      adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#050505' },
+      adaptiveIcon: {
+        foregroundImage: './assets/adaptive-icon.png',
+        // Android 13+ tints this one-colour layer for themed icons.
+        monochromeImage: './assets/adaptive-icon-monochrome.png',
+        backgroundColor: '#050505',
+      },
       blockedPermissions,
     },
     extra: { ...config.extra, adUnits },

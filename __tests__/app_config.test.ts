@@ -2,10 +2,11 @@
  * @jest-environment node
  */
 import { execFile } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import { adMobIds } from '../app.config';
+import appConfig, { adMobIds } from '../app.config';
 
 const variables = [
   'VANTREL_ADMOB_ANDROID_APP_ID',
@@ -59,6 +60,45 @@ describe('the AdMob identifiers of a build', () => {
       expect(ids.VANTREL_ADMOB_IOS_INTERSTITIAL).toBe('ca-app-pub-3940256099942544/4411468910');
     },
   );
+});
+
+/** The categories of Apple's required-reason APIs a config declares, each with its reasons. */
+function declaredReasons(ios: { privacyManifests?: { NSPrivacyAccessedAPITypes?: unknown[] } }) {
+  const types = (ios.privacyManifests?.NSPrivacyAccessedAPITypes ?? []) as {
+    NSPrivacyAccessedAPIType: string;
+    NSPrivacyAccessedAPITypeReasons: string[];
+  }[];
+  return types.map((t) => [t.NSPrivacyAccessedAPIType, t.NSPrivacyAccessedAPITypeReasons]);
+}
+
+// Apple's codes for an app that uses these only for itself: its own defaults, its own container's
+// files, timing its own events, checking room before a write. None may be an SDK-only reason.
+const expectedReasons = [
+  ['NSPrivacyAccessedAPICategoryUserDefaults', ['CA92.1']],
+  ['NSPrivacyAccessedAPICategoryFileTimestamp', ['C617.1']],
+  ['NSPrivacyAccessedAPICategorySystemBootTime', ['35F9.1']],
+  ['NSPrivacyAccessedAPICategoryDiskSpace', ['E174.1']],
+];
+
+describe('the store declarations of the config', () => {
+  const config = appConfig({
+    config: {},
+    projectRoot: '.',
+    staticConfigPath: null,
+    packageJsonPath: null,
+  });
+
+  test('iOS: exempt encryption only, and a reason for each required-reason API', () => {
+    expect(config.ios?.config?.usesNonExemptEncryption).toBe(false);
+    expect(declaredReasons(config.ios ?? {})).toEqual(expectedReasons);
+  });
+
+  test('Android: the themed icon layer is a one-colour picture next to the foreground', () => {
+    const icon = config.android?.adaptiveIcon;
+    expect(icon?.monochromeImage).toMatch(/\.png$/);
+    expect(icon?.monochromeImage).not.toBe(icon?.foregroundImage);
+    expect(existsSync(path.resolve(__dirname, '..', icon!.monochromeImage!))).toBe(true);
+  });
 });
 
 // The generated native configuration, as `expo prebuild` would write it.
@@ -134,4 +174,8 @@ test.each([
   // Measurement waits until consent lets the SDK start.
   expect(plist.GADDelayAppMeasurementInit).toBe(true);
   expect(metaData['com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT']).toBe('true');
+
+  // Uploads skip the encryption question; prebuild writes the privacy manifest from this.
+  expect(plist.ITSAppUsesNonExemptEncryption).toBe(false);
+  expect(declaredReasons(config.ios)).toEqual(expectedReasons);
 });

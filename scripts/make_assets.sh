@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Renders every picture in assets/: the splash animation, the two paper backgrounds, the app bar
-# logo and the app icons. Run by hand after changing a picture; the outputs are committed.
+# logo and the app icons, Android's one-colour themed-icon layer among them. Run by hand after
+# changing a picture; the outputs are committed.
 # `make_assets.sh splash` (or logo, papers) renders only those, leaving the other files alone.
 #
 # Needs ImageMagick (Debian: apt-get install imagemagick). Digits use the Montserrat font that the
@@ -73,12 +74,17 @@ mark_master() {
   im -size ${S}x${S} xc:none \
     "$TMP/off_lip.png" -composite "$TMP/off_top.png" -composite \
     "$TMP/on_lip.png" -composite "$TMP/on_top.png" -composite "$TMP/mark.png"
+
+  # The same keys in one colour, for Android's themed icon, which keeps only the alpha: the "V"
+  # solid, the other keys faint so the grid still reads.
+  im -size ${S}x${S} xc:none -fill 'rgba(255,255,255,0.35)' -draw "$(keys "$off" $s)" \
+    -fill white -draw "$(keys "$on" $s)" "$TMP/mark_mono.png"
 }
 
-# mark at SIZE px, centred on a transparent CANVAS px square
+# mark at SIZE px, centred on a transparent CANVAS px square (MARK: another drawing of it)
 mark_on_transparent() {
-  local size=$1 canvas=$2 out=$3
-  im -size ${canvas}x${canvas} xc:none \( "$TMP/mark.png" -resize ${size}x${size} \) \
+  local size=$1 canvas=$2 out=$3 mark=${4:-$TMP/mark.png}
+  im -size ${canvas}x${canvas} xc:none \( "$mark" -resize ${size}x${size} \) \
     -gravity center -composite "${PNG_OPTS[@]}" "$out"
 }
 
@@ -98,6 +104,8 @@ make_logo_and_icons() {
   # Android adaptive foreground: the launcher may crop to a circle of 66 % of the width, so the
   # mark's corners stay inside that circle.
   mark_on_transparent 470 1024 "$OUT/adaptive-icon.png"
+  # Its themed-icon layer, at the same size and place.
+  mark_on_transparent 470 1024 "$OUT/adaptive-icon-monochrome.png" "$TMP/mark_mono.png"
 
   mark_on_transparent 400 512 "$OUT/splash-icon.png"
 
@@ -267,4 +275,5 @@ for part in "${parts[@]}"; do
 done
 
 ls -l "$OUT/sudoku-splash.gif" "$OUT/paper.jpeg" "$OUT/paper-dark.png" "$OUT/logo2.png" \
-  "$OUT/icon.png" "$OUT/adaptive-icon.png" "$OUT/splash-icon.png" "$OUT/favicon.png"
+  "$OUT/icon.png" "$OUT/adaptive-icon.png" "$OUT/adaptive-icon-monochrome.png" \
+  "$OUT/splash-icon.png" "$OUT/favicon.png"
