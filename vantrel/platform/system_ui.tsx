@@ -33,11 +33,13 @@ export function SystemBars() {
 }
 
 /**
- * Android draws its navigation bar over the page, see-through; a screen whose own picture would
- * show there ends with this strip so the bar keeps the bar colour.
+ * The strip under the system's bottom bar or home indicator, which a screen ends with so that its
+ * content (banners above all) stays clear of it. Android draws its navigation bar over the page,
+ * see-through, so there the strip keeps the bar colour; elsewhere the page's picture shows.
  */
 export function NavigationBarFill() {
   const { bottom } = useSafeAreaInsets();
-  if (Platform.OS !== 'android' || bottom === 0) return null;
-  return <View style={{ height: bottom, backgroundColor: barColor }} />;
+  if (bottom === 0) return null;
+  const color = Platform.OS === 'android' ? barColor : 'transparent';
+  return <View testID="bottom-inset" style={{ height: bottom, backgroundColor: color }} />;
 }

@@ -9,10 +9,8 @@ import { FakeAccessibility, FakeAdConsent, FakeAds, FakeExit, MemoryStore } from
 /** An element of the rendered tree, as the queries give it. */
 export type TestElement = ReturnType<typeof screen.getByTestId>;
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+const frame = { x: 0, y: 0, width: 390, height: 844 };
+const noInsets = { top: 0, left: 0, right: 0, bottom: 0 };
 
 export interface HomeFixture {
   store: MemoryStore;
@@ -33,6 +31,8 @@ export async function renderHome(
     accessibility?: FakeAccessibility;
     services?: Partial<PlatformServices>;
     settle?: boolean;
+    /** The system bars' insets; none unless given. */
+    insets?: Partial<typeof noInsets>;
   } = {},
 ) {
   const store = options.store ?? new MemoryStore();
@@ -50,7 +50,7 @@ export async function renderHome(
   // The screen builds its board on the first render, so the first `createButtons` call names it.
   const spy = jest.spyOn(HomePageState.prototype, 'createButtons');
   const rendered = render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={{ frame, insets: { ...noInsets, ...options.insets } }}>
       <ServicesContext.Provider value={services}>
         <HomePage />
       </ServicesContext.Provider>
