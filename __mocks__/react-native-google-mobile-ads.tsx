@@ -75,6 +75,13 @@ export const AdsConsentPrivacyOptionsRequirementStatus = {
   NOT_REQUIRED: 'NOT_REQUIRED',
 } as const;
 
+export const AdsConsentStatus = {
+  UNKNOWN: 'UNKNOWN',
+  REQUIRED: 'REQUIRED',
+  NOT_REQUIRED: 'NOT_REQUIRED',
+  OBTAINED: 'OBTAINED',
+} as const;
+
 const unknownConsent = {
   status: 'UNKNOWN',
   canRequestAds: false,

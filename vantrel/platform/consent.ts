@@ -1,6 +1,7 @@
 import {
   AdsConsent,
   AdsConsentPrivacyOptionsRequirementStatus,
+  AdsConsentStatus,
   type AdsConsentInfo,
 } from 'react-native-google-mobile-ads';
 
@@ -11,6 +12,9 @@ function infoOf(info: AdsConsentInfo): ConsentInfo {
     canRequestAds: info.canRequestAds,
     privacyOptionsRequired:
       info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
+    // REQUIRED: the form is due but the player has not answered it yet.
+    known:
+      info.status === AdsConsentStatus.OBTAINED || info.status === AdsConsentStatus.NOT_REQUIRED,
   };
 }
 

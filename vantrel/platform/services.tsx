@@ -5,6 +5,7 @@ import { adService } from './ads';
 import { AdsConsentGate } from './ads_consent';
 import { initialiseAds } from './ads_init';
 import { appExit } from './app_exit';
+import { onForeground } from './app_foreground';
 import { consentService } from './consent';
 import { obtainPreferences } from './preferences';
 import type { HomePageServices } from './types';
@@ -12,7 +13,7 @@ import type { HomePageServices } from './types';
 export type PlatformServices = Omit<HomePageServices, 'dialogs'>;
 
 /** The player's consent for the whole run; `main` starts gathering it. */
-export const adConsent = new AdsConsentGate(consentService, initialiseAds);
+export const adConsent = new AdsConsentGate(consentService, initialiseAds, onForeground);
 
 export const defaultServices: PlatformServices = {
   obtainPreferences,

@@ -57,6 +57,8 @@ export interface ConsentInfo {
   canRequestAds: boolean;
   /** The player must be able to reopen the consent choice from within the app. */
   privacyOptionsRequired: boolean;
+  /** The player's choice is on record, or none is needed; false until the tool has answered once. */
+  known: boolean;
 }
 
 /** Google's User Messaging Platform, which gathers the player's consent to ads. */
@@ -68,6 +70,9 @@ export interface ConsentService {
   /** The form in which the player changes an earlier choice. */
   showPrivacyOptions(): Promise<ConsentInfo>;
 }
+
+/** Calls `listener` each time the player brings the app back to the foreground; returns the unsubscribe. */
+export type OnForeground = (listener: () => void) => () => void;
 
 /** The player's consent as the home screen sees it. */
 export interface AdConsent {

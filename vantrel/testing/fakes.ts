@@ -11,6 +11,7 @@ import type {
   DialogRequest,
   HomePageServices,
   InterstitialHandle,
+  OnForeground,
   PreferenceStore,
   Transition,
 } from '../platform/types';
@@ -175,7 +176,9 @@ export class FakeAdConsent implements AdConsent {
  * earlier run left); a gathering stays open until the test answers or fails it.
  */
 export class FakeConsentService implements ConsentService {
-  stored: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: false };
+  stored: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: false, known: false };
+  /** How often consent was gathered, answered or not. */
+  gatherCalls = 0;
   /** What the player chooses in the privacy options form; unset, the form changes nothing. */
   privacyChoice: ConsentInfo | Error | undefined;
   privacyOptionsOpened = 0;
@@ -188,6 +191,7 @@ export class FakeConsentService implements ConsentService {
     return Promise.resolve({ ...this.stored });
   }
   gather(): Promise<ConsentInfo> {
+    this.gatherCalls++;
     return new Promise((resolve, reject) => this._gatherings.push({ resolve, reject }));
   }
   showPrivacyOptions(): Promise<ConsentInfo> {
@@ -205,6 +209,21 @@ export class FakeConsentService implements ConsentService {
   /** The update or the form failed (offline, a form error); the stored information stays. */
   fail(message = 'The Internet connection appears to be offline.'): void {
     this._gatherings.shift()?.reject(new Error(message));
+  }
+}
+
+/** The app's returns to the foreground, made by the test. */
+export class FakeForeground {
+  private readonly _listeners = new Set<() => void>();
+
+  readonly watch: OnForeground = (listener) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+
+  /** The player comes back to the app. */
+  comeBack(): void {
+    for (const listener of [...this._listeners]) listener();
   }
 }
 

@@ -4,9 +4,13 @@ import { consentService } from '../consent';
 
 const sdk = jest.mocked(AdsConsent);
 
-const answer = (canRequestAds: boolean, privacyOptionsRequirementStatus: string) =>
+const answer = (
+  canRequestAds: boolean,
+  privacyOptionsRequirementStatus: string,
+  status = 'OBTAINED',
+) =>
   ({
-    status: 'OBTAINED',
+    status,
     canRequestAds,
     privacyOptionsRequirementStatus,
     isConsentFormAvailable: true,
@@ -23,6 +27,7 @@ test.each([
   await expect(consentService[call]()).resolves.toEqual({
     canRequestAds: true,
     privacyOptionsRequired: true,
+    known: true,
   });
   expect(sdk[sdkCall]).toHaveBeenCalledTimes(1);
 });
@@ -33,10 +38,21 @@ test.each([
   ['UNKNOWN', false],
 ])('a privacy options status %s means an entry point required: %p', async (status, required) => {
   sdk.getConsentInfo.mockResolvedValueOnce(answer(false, status));
-  await expect(consentService.lastKnown()).resolves.toEqual({
+  await expect(consentService.lastKnown()).resolves.toMatchObject({
     canRequestAds: false,
     privacyOptionsRequired: required,
   });
+});
+
+test.each([
+  // A form that is due (REQUIRED) has not been answered yet, so the choice is not known either.
+  ['UNKNOWN', false],
+  ['REQUIRED', false],
+  ['NOT_REQUIRED', true],
+  ['OBTAINED', true],
+])("a consent status %s means the player's choice is known: %p", async (status, known) => {
+  sdk.getConsentInfo.mockResolvedValueOnce(answer(false, 'UNKNOWN', status));
+  await expect(consentService.lastKnown()).resolves.toMatchObject({ known });
 });
 
 test('an SDK that throws at the call (no native module) gives a rejection, not a throw', async () => {

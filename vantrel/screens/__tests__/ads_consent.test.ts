@@ -3,23 +3,29 @@ import type { ConsentInfo } from '../../platform/types';
 import {
   fakeServices,
   FakeConsentService,
+  FakeForeground,
   FakeInterstitial,
   flushMicrotasks,
   resetProcessState,
 } from '../../testing/fakes';
 import { HomePageState } from '../home_page_state';
 
-const none: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: false };
-const granted: ConsentInfo = { canRequestAds: true, privacyOptionsRequired: true };
-const notRequired: ConsentInfo = { canRequestAds: true, privacyOptionsRequired: false };
-const refused: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: true };
+const none: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: false, known: false };
+const granted: ConsentInfo = { canRequestAds: true, privacyOptionsRequired: true, known: true };
+const notRequired: ConsentInfo = {
+  canRequestAds: true,
+  privacyOptionsRequired: false,
+  known: true,
+};
+const refused: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: true, known: true };
 
 /** The app's start: consent is asked for in `main`, the home screen is created a little later. */
 function start(stored: ConsentInfo = none) {
   const consent = new FakeConsentService();
   consent.stored = stored;
   const log: string[] = [];
-  const gate = new AdsConsentGate(consent, () => log.push('ad service started'));
+  const foreground = new FakeForeground();
+  const gate = new AdsConsentGate(consent, () => log.push('ad service started'), foreground.watch);
   const services = fakeServices({ adConsent: gate });
   const { ads } = services;
   ads.banners[1].load = () => log.push('banner 1');
@@ -31,7 +37,7 @@ function start(stored: ConsentInfo = none) {
   };
   gate.start();
   const state = new HomePageState(services);
-  return { consent, gate, ads, state, log };
+  return { consent, gate, ads, state, log, foreground };
 }
 
 const startUpRequests = ['ad service started', 'banner 1', 'banner 2', 'interstitial'];
@@ -94,7 +100,7 @@ test('consent from an earlier run allows the ads before the update answers, and 
 test('an earlier consent read after the update does not undo it', async () => {
   const consent = new FakeConsentService();
   consent.stored = granted;
-  const gate = new AdsConsentGate(consent, () => {});
+  const gate = new AdsConsentGate(consent, () => {}, new FakeForeground().watch);
   const stale = consent.stored;
   // The update answers before the stored information has been read back.
   jest.spyOn(consent, 'lastKnown').mockImplementationOnce(async () => {
@@ -107,12 +113,12 @@ test('an earlier consent read after the update does not undo it', async () => {
   expect(gate.canRequestAds).toBe(false);
 });
 
-test('once consent is withdrawn in the privacy options, no further interstitial is requested', async () => {
-  const { consent, gate, ads, state } = start();
+test('once consent is withdrawn in the privacy options, no ad is requested again, also after a return', async () => {
+  const { consent, gate, state, log, foreground } = start();
   consent.answer(granted);
   await flushMicrotasks();
   jest.advanceTimersByTime(200);
-  expect(ads.requests).toHaveLength(1);
+  expect(log).toEqual(startUpRequests);
 
   consent.privacyChoice = refused;
   state.showMenu();
@@ -124,7 +130,83 @@ test('once consent is withdrawn in the privacy options, no further interstitial 
 
   state.pressGameButton('newGame');
   jest.advanceTimersByTime(200);
-  expect(ads.requests).toHaveLength(1);
+  // The choice is on record, so coming back asks nothing and requests nothing.
+  foreground.comeBack();
+  await flushMicrotasks();
+  state.pressGameButton('solution');
+  jest.advanceTimersByTime(200);
+  expect(consent.gatherCalls).toBe(1);
+  expect(log).toEqual(startUpRequests);
+});
+
+describe('a first run whose consent could not be gathered (offline)', () => {
+  async function offlineStart() {
+    const started = start();
+    started.consent.fail();
+    await flushMicrotasks();
+    jest.advanceTimersByTime(200);
+    return started;
+  }
+
+  test('tries again at the next return and shows the ads once consent allows them', async () => {
+    const { consent, state, log, foreground } = await offlineStart();
+    expect(log).toEqual([]);
+    expect(state.gameList).toBeDefined();
+
+    foreground.comeBack();
+    expect(consent.gatherCalls).toBe(2);
+    consent.answer(granted);
+    await flushMicrotasks();
+    expect(log).toEqual(startUpRequests);
+
+    // Known now: later returns ask nothing more.
+    foreground.comeBack();
+    await flushMicrotasks();
+    expect(consent.gatherCalls).toBe(2);
+  });
+
+  test('asks at most once per return, and not again while a try is under way', async () => {
+    const { consent, log, foreground } = await offlineStart();
+    foreground.comeBack();
+    foreground.comeBack();
+    expect(consent.gatherCalls).toBe(2);
+
+    consent.fail();
+    await flushMicrotasks();
+    foreground.comeBack();
+    expect(consent.gatherCalls).toBe(3);
+    // Still offline, or refused: no ad, and the service is not started.
+    consent.answer(refused);
+    await flushMicrotasks();
+    expect(log).toEqual([]);
+  });
+
+  test.each<[string, ConsentInfo]>([
+    ['the form is still due', { ...refused, known: false, privacyOptionsRequired: false }],
+    ['nothing at all came back', none],
+  ])('keeps trying while %s', async (_, unanswered) => {
+    const { consent, foreground } = await offlineStart();
+    foreground.comeBack();
+    consent.answer(unanswered);
+    await flushMicrotasks();
+    foreground.comeBack();
+    expect(consent.gatherCalls).toBe(3);
+  });
+});
+
+test('a return while the first gathering is under way starts no second one', async () => {
+  const { consent, foreground } = start();
+  foreground.comeBack();
+  expect(consent.gatherCalls).toBe(1);
+});
+
+test('a choice known from an earlier run is not asked again at a return, though this update failed', async () => {
+  const { consent, foreground, log } = start(refused);
+  consent.fail();
+  await flushMicrotasks();
+  foreground.comeBack();
+  expect(consent.gatherCalls).toBe(1);
+  expect(log).toEqual([]);
 });
 
 test('a privacy options form that fails leaves the consent and the game as they were', async () => {
