@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { accentColors, argb, defaultSecondaryColor, themeColors } from '../vantrel/utils/styles';
 import {
+  cellName,
   chooseMenuEntry,
   emptyOf,
   openGame,
@@ -70,9 +71,7 @@ const states: [string, (page: Page) => Promise<void>][] = [
     'the number picker',
     async (page) => {
       const [open] = emptyOf(await readBoard(page));
-      await page
-        .getByRole('button', { name: `Row ${open.row + 1}, column ${open.column + 1}, empty` })
-        .click();
+      await page.getByRole('gridcell', { name: cellName(open.row, open.column, 'empty') }).click();
       await expect(page.getByRole('dialog', { name: 'CHOOSE THE NUMBER' })).toBeVisible();
     },
   ],
