@@ -74,7 +74,7 @@ export interface BoardCellProps extends Omit<CellModel, 'key'> {
 }
 
 /** The 3 x 3 box that holds a cell, numbered 1 to 9 as a page is read. */
-export function boxNumber(row: number, column: number): number {
+function boxNumber(row: number, column: number): number {
   return 3 * Math.floor(row / 3) + Math.floor(column / 3) + 1;
 }
 
