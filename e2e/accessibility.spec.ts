@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { accentColors, argb, defaultSecondaryColor, themeColors } from '../vantrel/utils/styles';
 import {
+  cellName,
   chooseMenuEntry,
   emptyOf,
   openGame,
@@ -35,12 +36,11 @@ interface Finding {
   colors?: string;
 }
 
-/** The serious and critical findings on the page as it is now, apart from known contrasts. */
-async function seriousFindings(page: Page): Promise<Finding[]> {
+/** Every finding on the page as it is now, of any impact, apart from the known contrasts. */
+async function findings(page: Page): Promise<Finding[]> {
   const results = await new AxeBuilder({ page }).analyze();
-  const findings: Finding[] = [];
+  const found: Finding[] = [];
   for (const violation of results.violations) {
-    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
     for (const node of violation.nodes) {
       const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
       const prescribed =
@@ -49,15 +49,15 @@ async function seriousFindings(page: Page): Promise<Finding[]> {
         prescribedColors.has(data.fgColor) &&
         prescribedColors.has(data.bgColor ?? '');
       if (prescribed) continue;
-      findings.push({
+      found.push({
         rule: violation.id,
-        impact: violation.impact,
+        impact: violation.impact ?? 'unrated',
         target: node.target.join(' '),
         colors: data?.fgColor && `${data.fgColor} on ${data.bgColor}`,
       });
     }
   }
-  return findings;
+  return found;
 }
 
 // The longest fade a dialog enters with is 350 ms.
@@ -70,9 +70,7 @@ const states: [string, (page: Page) => Promise<void>][] = [
     'the number picker',
     async (page) => {
       const [open] = emptyOf(await readBoard(page));
-      await page
-        .getByRole('button', { name: `Row ${open.row + 1}, column ${open.column + 1}, empty` })
-        .click();
+      await page.getByRole('gridcell', { name: cellName(open.row, open.column, 'empty') }).click();
       await expect(page.getByRole('dialog', { name: 'CHOOSE THE NUMBER' })).toBeVisible();
     },
   ],
@@ -109,12 +107,12 @@ const states: [string, (page: Page) => Promise<void>][] = [
 
 for (const theme of ['dark', 'light']) {
   for (const [state, reach] of states) {
-    test(`${state}, ${theme} theme: no serious or critical finding`, async ({ page }) => {
+    test(`${state}, ${theme} theme: no finding of any impact`, async ({ page }) => {
       await openGame(page, { currentTheme: theme, currentDifficultyLevel: 'test' });
       await reach(page);
       // Mid-fade a dialog's colours are not yet its own.
       await page.waitForTimeout(dialogFadeInMs);
-      expect(await seriousFindings(page)).toEqual([]);
+      expect(await findings(page)).toEqual([]);
     });
   }
 }

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import {
   candidates,
+  cellName,
   emptyOf,
   enterDigit,
   openGame,
@@ -16,7 +17,7 @@ const twoEmptyCells = { currentDifficultyLevel: 'test' };
 const maxTabs = 20;
 
 const cellByName = (page: Page, row: number, column: number) =>
-  page.getByRole('button', { name: new RegExp(`^Row ${row + 1}, column ${column + 1}, `) });
+  page.getByRole('gridcell', { name: new RegExp(`^Row ${row + 1}, column ${column + 1}, box `) });
 
 /** Presses Tab until `target` has the focus; a keyboard player can reach every control so. */
 async function tabTo(page: Page, target: Locator): Promise<void> {
@@ -59,9 +60,7 @@ test('a whole game by keyboard alone, clearing a wrong digit on the way', async 
   // A wrong digit typed, then cleared.
   const wrong = wrongDigitFor(board, first.row, first.column);
   await page.keyboard.press(String(wrong));
-  await expect(firstCell).toHaveAccessibleName(
-    `Row ${first.row + 1}, column ${first.column + 1}, ${wrong}`,
-  );
+  await expect(firstCell).toHaveAccessibleName(cellName(first.row, first.column, wrong));
   await page.keyboard.press('Backspace');
   await expect(firstCell).toHaveAccessibleName(/, empty$/);
 
@@ -91,7 +90,7 @@ test('a whole game by keyboard alone, clearing a wrong digit on the way', async 
   const newGame = page.getByRole('button', { name: 'New Game', exact: true });
   await expect(newGame).toBeFocused();
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('button', { name: /, empty$/ })).toHaveCount(2);
+  await expect(page.getByRole('gridcell', { name: /, empty$/ })).toHaveCount(2);
 });
 
 test('the board is one Tab stop: the cell last visited, left and re-entered with Tab', async ({
@@ -117,7 +116,7 @@ test('the focus ring is drawn in the accent colour for the keyboard only', async
 
   // A click on a given takes the focus but leaves the look as it was.
   // Away from the cells the keyboard visited, which keep their keyboard focus look.
-  const given = page.getByRole('button', { name: /^Row [5-9], .*, given$/ }).first();
+  const given = page.getByRole('gridcell', { name: /^Row [5-9], .*, given$/ }).first();
   // Forced: a pointer would click it all the same, it only does nothing.
   await given.click({ force: true });
   await expect(given).toBeFocused();
@@ -154,8 +153,12 @@ test('the menu by keyboard: focus into it, Escape closes it first, dialogs give 
   ).toBeFocused();
   await page.keyboard.press('Enter');
   const colours = page.getByRole('dialog', { name: 'Select Accent Color' });
-  await expect(colours.getByRole('radio', { name: 'Orange', exact: true })).toBeChecked();
-  await tabTo(page, colours.getByRole('radio', { name: 'Red', exact: true }));
+  const orange = colours.getByRole('radio', { name: 'Orange', exact: true });
+  await expect(orange).toBeChecked();
+  await expect(orange).toBeFocused();
+  // Red is just above Orange in the list.
+  await page.keyboard.press('ArrowUp');
+  await expect(colours.getByRole('radio', { name: 'Red', exact: true })).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(colours).toBeHidden();
   await expect(menuButton).toBeFocused();

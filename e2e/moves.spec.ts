@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  cellName,
   cell,
   cellDigit,
   clearCell,
@@ -43,10 +44,7 @@ test('a tap picks a digit, a second pick replaces it, a long press clears it', a
   }
   await page.getByTestId('number-5').click();
   await expect(dialog(page)).toBeHidden();
-  await expect(cell(page, row, column)).toHaveAttribute(
-    'aria-label',
-    `Row ${row + 1}, column ${column + 1}, 5`,
-  );
+  await expect(cell(page, row, column)).toHaveAttribute('aria-label', cellName(row, column, 5));
   await expect(cellDigit(page, row, column, 5)).toHaveCSS('color', rgb.playerDigit);
 
   await enterDigit(page, row, column, 7);

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import {
+  cellName,
   cell,
   type CellView,
   chooseMenuEntry,
@@ -100,7 +101,7 @@ test('a quick second tap on a cell picks nothing from the picker that opened und
   expect(await testIdAt(page, point!)).toMatch(/^number-\d$/);
   await expect(cell(page, row, column)).toHaveAttribute(
     'aria-label',
-    `Row ${row + 1}, column ${column + 1}, empty`,
+    cellName(row, column, 'empty'),
   );
 
   // A deliberate pick a moment later works as usual.

@@ -1,22 +1,31 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { candidates, outlastFollowUps, seedStore, waitForPicker, type Board } from './vantrel_app';
+import {
+  candidates,
+  cellName,
+  outlastFollowUps,
+  seedStore,
+  waitForPicker,
+  type Board,
+} from './vantrel_app';
 
 /**
  * A player who finds everything by role and accessible name, as a screen reader offers it: no
  * test ids, no positions, no colours.
  */
 
-const cellName = /^Row (\d), column (\d), (?:empty|(\d)(, given)?)$/;
+const cellPattern = /^Row (\d), column (\d), box \d, (?:empty|(\d)(, given)?)$/;
 
 /** The board as a screen reader reads it: the 81 cells' names. */
 async function boardByNames(page: Page): Promise<Board> {
-  const cells = page.getByRole('button', { name: cellName });
+  const cells = page.getByRole('grid', { name: 'Sudoku board' }).getByRole('gridcell', {
+    name: cellPattern,
+  });
   await expect(cells).toHaveCount(81);
   const names = await cells.evaluateAll((all) => all.map((c) => c.getAttribute('aria-label')!));
   const board: Board = Array.from({ length: 9 }, () => []);
   for (const name of names) {
-    const [, row, column, value, given] = cellName.exec(name)!;
+    const [, row, column, value, given] = cellPattern.exec(name)!;
     board[Number(row) - 1][Number(column) - 1] = {
       row: Number(row) - 1,
       column: Number(column) - 1,
@@ -28,7 +37,7 @@ async function boardByNames(page: Page): Promise<Board> {
 }
 
 const cellNamed = (page: Page, row: number, column: number, what: string | number) =>
-  page.getByRole('button', { name: `Row ${row + 1}, column ${column + 1}, ${what}`, exact: true });
+  page.getByRole('gridcell', { name: cellName(row, column, what), exact: true });
 
 async function pick(page: Page, row: number, column: number, digit: number) {
   await cellNamed(page, row, column, 'empty').click();
@@ -43,7 +52,7 @@ test('a whole game by roles and names alone', async ({ page }) => {
   await seedStore(page, { currentDifficultyLevel: 'test' });
   await page.goto('/');
   await expect(page.getByRole('img', { name: 'Vantrel' })).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByRole('button', { name: /, given$/ }).first()).toBeVisible({
+  await expect(page.getByRole('gridcell', { name: /, given$/ }).first()).toBeVisible({
     timeout: 15_000,
   });
 
@@ -71,14 +80,14 @@ test('a whole game by roles and names alone', async ({ page }) => {
   await expect(gameOver.getByText('You successfully solved the Sudoku')).toBeVisible();
   await gameOver.getByRole('button', { name: 'New Game', exact: true }).click();
   await expect(gameOver).toBeHidden();
-  await expect(page.getByRole('button', { name: /, empty$/ })).toHaveCount(2);
+  await expect(page.getByRole('gridcell', { name: /, empty$/ })).toHaveCount(2);
 });
 
 test('the settings by roles and names: the menu, a level as a radio button, the theme', async ({
   page,
 }) => {
   await page.goto('/');
-  await expect(page.getByRole('button', { name: /, given$/ }).first()).toBeVisible({
+  await expect(page.getByRole('gridcell', { name: /, given$/ }).first()).toBeVisible({
     timeout: 15_000,
   });
   const menuButton = page.getByRole('button', { name: 'Menu' });
@@ -92,7 +101,7 @@ test('the settings by roles and names: the menu, a level as a radio button, the 
   await expect(group.getByRole('radio', { name: 'Easy' })).toBeChecked();
   await group.getByRole('radio', { name: 'Beginner' }).click();
   await expect(levels).toBeHidden();
-  await expect(page.getByRole('button', { name: /, empty$/ })).toHaveCount(18);
+  await expect(page.getByRole('gridcell', { name: /, empty$/ })).toHaveCount(18);
 
   await menuButton.click();
   await menu.getByRole('menuitem', { name: 'Light Theme', exact: true }).click();

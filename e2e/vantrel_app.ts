@@ -30,7 +30,17 @@ export const rgb = {
 } as const;
 
 const cellSelector = '[data-testid^="grid-button-"]';
-const labelPattern = /^Row (\d), column (\d), (?:empty|(\d)(, given)?)$/;
+const labelPattern = /^Row (\d), column (\d), box (\d), (?:empty|(\d)(, given)?)$/;
+
+/** The 3 x 3 box of a 0-based cell, numbered 1 to 9 as a page is read. */
+export function boxOf(row: number, column: number): number {
+  return 3 * Math.floor(row / 3) + Math.floor(column / 3) + 1;
+}
+
+/** A cell's name as a screen reader reads it; `what` is "empty", the digit, or "7, given". */
+export function cellName(row: number, column: number, what: string | number): string {
+  return `Row ${row + 1}, column ${column + 1}, box ${boxOf(row, column)}, ${what}`;
+}
 
 export function cell(page: Page, row: number, column: number): Locator {
   return page.getByTestId(`grid-button-${row}-${column}`);
@@ -106,11 +116,12 @@ export async function readBoard(page: Page): Promise<Board> {
     if (!match) throw new Error(`Unexpected cell label: ${label}`);
     const row = Number(match[1]) - 1;
     const column = Number(match[2]) - 1;
+    if (Number(match[3]) !== boxOf(row, column)) throw new Error(`Wrong box in: ${label}`);
     board[row][column] = {
       row,
       column,
-      value: match[3] ? Number(match[3]) : 0,
-      given: match[4] !== undefined,
+      value: match[4] ? Number(match[4]) : 0,
+      given: match[5] !== undefined,
     };
   }
   return board;
@@ -154,10 +165,7 @@ export async function enterDigit(page: Page, row: number, column: number, digit:
   await waitForPicker(page);
   await page.getByTestId(`number-${digit}`).click();
   await expect(dialog(page)).toBeHidden();
-  await expect(cell(page, row, column)).toHaveAttribute(
-    'aria-label',
-    `Row ${row + 1}, column ${column + 1}, ${digit}`,
-  );
+  await expect(cell(page, row, column)).toHaveAttribute('aria-label', cellName(row, column, digit));
 }
 
 /** A long press clears an open cell without opening the picker. */
@@ -165,7 +173,7 @@ export async function clearCell(page: Page, row: number, column: number) {
   await cell(page, row, column).click({ delay: 800 });
   await expect(cell(page, row, column)).toHaveAttribute(
     'aria-label',
-    `Row ${row + 1}, column ${column + 1}, empty`,
+    cellName(row, column, 'empty'),
   );
 }
 

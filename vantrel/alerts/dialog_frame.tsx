@@ -7,6 +7,8 @@ import { DialogPressWindow, DialogPressable } from './dialog_press';
 export interface DialogModalProps {
   /** The dialog's title, which also names it for screen readers. */
   title: string;
+  /** Read after the name in a browser; phones' screen readers read the title's label instead. */
+  description?: string;
   transition: Transition;
   onRequestClose: () => void;
   /** How long after it appears a press in the dialog starts to count. */

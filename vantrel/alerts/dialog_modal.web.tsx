@@ -1,5 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { afterNextPaint } from '../platform/after_paint.web';
 import { DialogFrame, type DialogModalProps } from './dialog_frame';
@@ -66,7 +66,7 @@ function useDialogKeyboard(dialogRef: RefObject<View | null>, close: () => void)
  * In a browser the dialog is a layer over the screen rather than react-native-web's modal, whose
  * focus handling lays the page out again while the press that closes it is still being handled.
  */
-export function DialogModal({ title, onRequestClose, ...frame }: DialogModalProps) {
+export function DialogModal({ title, description, onRequestClose, ...frame }: DialogModalProps) {
   const dialogRef = useRef<View>(null);
   useDialogKeyboard(dialogRef, onRequestClose);
   return (
@@ -75,14 +75,24 @@ export function DialogModal({ title, onRequestClose, ...frame }: DialogModalProp
       role="dialog"
       aria-modal
       aria-label={title}
+      aria-describedby={description === undefined ? undefined : descriptionId}
       style={[StyleSheet.absoluteFill, styles.layer]}
     >
+      {description !== undefined && (
+        <Text nativeID={descriptionId} style={styles.hidden}>
+          {description}
+        </Text>
+      )}
       <DialogFrame {...frame} onRequestClose={onRequestClose} />
     </View>
   );
 }
 
+// Only one dialog is drawn at a time.
+const descriptionId = 'dialog-description';
+
 const styles = StyleSheet.create({
   // Above the app bar and the menu, which are drawn over the board.
   layer: { zIndex: 10 },
+  hidden: { display: 'none' },
 });

@@ -8,7 +8,7 @@ import { DialogModal } from './dialog_modal';
 import { pickerPressGuardMs } from './dialog_press';
 import { AlertExit } from './exit';
 import { AlertGameOver } from './game_over';
-import { AlertNumbersState } from './numbers';
+import { AlertNumbersState, pickerCellDescription } from './numbers';
 
 const titles: Record<DialogRequest['name'], string> = {
   numbers: AlertNumbersState.title,
@@ -18,6 +18,13 @@ const titles: Record<DialogRequest['name'], string> = {
   gameOver: AlertGameOver.title,
 };
 
+/** What a dialog's name leaves out: the picker tells which cell the digit is for. */
+function descriptionOf(request: DialogRequest): string | undefined {
+  return request.name === 'numbers'
+    ? pickerCellDescription(request.row, request.column)
+    : undefined;
+}
+
 interface Props {
   host: ModalDialogHost;
   exitApp: () => void;
@@ -26,7 +33,7 @@ interface Props {
 function content(request: DialogRequest, close: () => void, exitApp: () => void) {
   switch (request.name) {
     case 'numbers':
-      return <AlertNumbersState close={close} />;
+      return <AlertNumbersState close={close} row={request.row} column={request.column} />;
     case 'difficulty':
       return <AlertDifficultyState current={request.current} close={close} />;
     case 'accentColors':
@@ -50,6 +57,7 @@ export function DialogOutlet({ host, exitApp }: Props) {
     <DialogModal
       key={dialog.id}
       title={titles[dialog.request.name]}
+      description={descriptionOf(dialog.request)}
       transition={dialog.transition}
       onRequestClose={close}
       pressGuardMs={dialog.request.name === 'numbers' ? pickerPressGuardMs : 0}

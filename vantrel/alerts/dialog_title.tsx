@@ -9,14 +9,17 @@ export const DialogTitleRef = TitleRef.Provider;
 /** A dialog's title: a heading, and where a screen reader starts reading the dialog. */
 export function DialogTitle({
   style,
+  accessibilityLabel,
   children,
 }: {
   style: StyleProp<TextStyle>;
+  /** What a screen reader reads instead of the title, where the title alone says too little. */
+  accessibilityLabel?: string;
   children: ReactNode;
 }) {
   const ref = useContext(TitleRef);
   return (
-    <Text ref={ref} role="heading" style={style}>
+    <Text ref={ref} role="heading" style={style} accessibilityLabel={accessibilityLabel}>
       {children}
     </Text>
   );

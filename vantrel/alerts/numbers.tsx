@@ -1,5 +1,7 @@
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useArrowFocus } from '../platform/arrow_focus';
 import { resultSlots } from '../utils/result_slots';
 import { Styles, argb, outlineOrange } from '../utils/styles';
 import { DialogPressable } from './dialog_press';
@@ -7,7 +9,17 @@ import { DialogTitle } from './dialog_title';
 
 interface Props {
   close: () => void;
+  /** The cell the digit is for, 0-based, which the picker names for screen readers. */
+  row: number;
+  column: number;
 }
+
+/** Which cell a picker is for, as its screen reader description: "Row 3, column 5". */
+export function pickerCellDescription(row: number, column: number): string {
+  return `Row ${row + 1}, column ${column + 1}`;
+}
+
+const digitsLayout = { kind: 'grid', columns: 3 } as const;
 
 /** The number picker's content: digits 1 to 9 in three rows. */
 export class AlertNumbers {
@@ -56,14 +68,23 @@ export class AlertNumbers {
 }
 
 /** The dialog the board opens on a tap; its palette is read when it is built. */
-export function AlertNumbersState({ close }: Props) {
+export function AlertNumbersState({ close, row, column }: Props) {
   const picker = new AlertNumbers(close);
+  // The arrow keys move in the 3 x 3 digits as they are laid out.
+  const digits = useRef<View>(null);
+  useArrowFocus(digits, { itemRole: 'button', layout: digitsLayout });
   return (
     <View style={[styles.frame, { backgroundColor: argb(Styles.secondaryBackgroundColor) }]}>
-      <DialogTitle style={[styles.title, { color: argb(Styles.foregroundColor) }]}>
+      <DialogTitle
+        style={[styles.title, { color: argb(Styles.foregroundColor) }]}
+        // Where a phone's screen reader starts in the dialog: it tells the cell there too.
+        accessibilityLabel={`${AlertNumbersState.title}, ${pickerCellDescription(row, column)}`}
+      >
         {AlertNumbersState.title}
       </DialogTitle>
-      <View style={styles.rows}>{picker.createRows()}</View>
+      <View ref={digits} style={styles.rows}>
+        {picker.createRows()}
+      </View>
     </View>
   );
 }

@@ -8,7 +8,7 @@ export interface PreferenceStore {
 export type ObtainPreferences = () => Promise<PreferenceStore>;
 
 export type DialogRequest =
-  | { name: 'numbers' }
+  | { name: 'numbers'; row: number; column: number }
   | { name: 'difficulty'; current: string }
   | { name: 'accentColors'; current: string }
   | { name: 'exit' }

@@ -4,7 +4,16 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { cellMetrics } from '../utils/board_style';
 import { sameFields } from '../utils/same_fields';
 import { Styles, argb } from '../utils/styles';
-import { cellKeyboardProps, useFocusRingColor, useLockedMark, useNoHover } from './board_browser';
+import {
+  boardKeys,
+  boardPatternProps,
+  cellKeyboardProps,
+  cellPatternProps,
+  rowPatternProps,
+  useFocusRingColor,
+  useLockedMark,
+  useNoHover,
+} from './board_browser';
 import { HomePageState, type CellModel } from './home_page_state';
 import { useRequestedFocus } from './requested_focus';
 
@@ -64,8 +73,13 @@ export interface BoardCellProps extends Omit<CellModel, 'key'> {
   onCellFocus: CellPress;
 }
 
+/** The 3 x 3 box that holds a cell, numbered 1 to 9 as a page is read. */
+function boxNumber(row: number, column: number): number {
+  return 3 * Math.floor(row / 3) + Math.floor(column / 3) + 1;
+}
+
 function describe({ row, column, value, given }: BoardCellProps): string {
-  const where = `Row ${row + 1}, column ${column + 1}`;
+  const where = `Row ${row + 1}, column ${column + 1}, box ${boxNumber(row, column)}`;
   if (value === 0) return `${where}, empty`;
   return given ? `${where}, ${value}, given` : `${where}, ${value}`;
 }
@@ -89,7 +103,12 @@ export const BoardCell = memo(function BoardCell(props: BoardCellProps) {
       onAccessibilityAction={(event) => {
         if (!locked && event.nativeEvent.actionName === 'clear') onCellClear(row, column);
       }}
-      {...cellKeyboardProps((key) => onCellKey(row, column, key), props.tabStop)}
+      {...cellPatternProps()}
+      {...cellKeyboardProps(
+        (key) => onCellKey(row, column, key),
+        props.tabStop,
+        locked ? undefined : () => onCellTap(row, column),
+      )}
       onFocus={() => onCellFocus(row, column)}
       onPress={locked ? undefined : () => onCellTap(row, column)}
       onLongPress={locked ? undefined : () => onCellClear(row, column)}
@@ -148,7 +167,7 @@ const BoardRow = memo(function BoardRow({
   ...props
 }: BoardRowProps) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} {...rowPatternProps()}>
       {cells.map(({ key, ...cell }) => (
         <BoardCell
           key={key}
@@ -214,9 +233,17 @@ export function Board({ state }: { state: HomePageState }) {
   useNoHover(board);
   const shared = { side, fontSize, onCellTap, onCellClear, onCellKey, onCellFocus };
   return (
-    <View ref={board} testID="board">
-      {Array.from({ length: 9 }, () => oneRow(state, shared))}
-    </View>
+    <>
+      <View ref={board} testID="board" {...boardPatternProps()}>
+        {Array.from({ length: 9 }, () => oneRow(state, shared))}
+      </View>
+      {/* Never shown: only the board's description points here. */}
+      {boardKeys && (
+        <Text nativeID={boardKeys.id} style={styles.hidden}>
+          {boardKeys.text}
+        </Text>
+      )}
+    </>
   );
 }
 
@@ -224,4 +251,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
   cell: { borderWidth: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   label: { textAlign: 'center' },
+  hidden: { display: 'none' },
 });

@@ -1,22 +1,63 @@
 import { useEffect, type RefObject } from 'react';
-import type { PressableProps, View } from 'react-native';
+import type { PressableProps, View, ViewProps } from 'react-native';
 
 import { argb, type Argb } from '../utils/styles';
 
 const ringRuleId = 'vantrel-cell-focus-ring';
 
+/** The board's keys, told once on the board rather than on each of its 81 cells. */
+export const boardKeys = {
+  id: 'board-keys',
+  text: 'Arrow keys move. 1 to 9 enter a digit, Delete clears, Enter opens the number picker',
+};
+
+/**
+ * The board is the grid it already behaves as: nine rows of cells, one Tab stop, arrow keys
+ * inside, and the keys described on the grid.
+ */
+export function boardPatternProps(): ViewProps {
+  return {
+    role: 'grid',
+    'aria-label': 'Sudoku board',
+    'aria-describedby': boardKeys.id,
+  } as ViewProps;
+}
+
+export function rowPatternProps(): ViewProps {
+  return { role: 'row' };
+}
+
+// React Native's roles have no grid cell; react-native-web passes the role on as it is.
+export function cellPatternProps(): Partial<PressableProps> {
+  return { role: 'gridcell' } as unknown as Partial<PressableProps>;
+}
+
+interface CellKeyEvent {
+  key: string;
+  repeat?: boolean;
+  preventDefault(): void;
+}
+
 /**
  * Keys on a focused cell; a key that `onKey` used does nothing else (arrows would scroll). Only the
  * `tabStop` cell is in the Tab order, so Tab passes the board in one step and arrows move inside.
+ * A grid cell is no button to the browser, so Space, which would scroll, opens the picker here as
+ * Enter does.
  */
 export function cellKeyboardProps(
   onKey: (key: string) => boolean,
   tabStop: boolean,
+  onOpen: (() => void) | undefined,
 ): Partial<PressableProps> {
   return {
     dataSet: { focusRing: 'cell' },
     tabIndex: tabStop ? 0 : -1,
-    onKeyDown: (event: { key: string; preventDefault(): void }) => {
+    onKeyDown: (event: CellKeyEvent) => {
+      if (event.key === ' ') {
+        event.preventDefault();
+        if (!event.repeat) onOpen?.();
+        return;
+      }
       if (onKey(event.key)) event.preventDefault();
     },
   } as Partial<PressableProps>;

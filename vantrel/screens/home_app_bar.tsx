@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { pressSource } from '../platform/press_source';
 import { getTextStyle } from '../utils/text_style_manager';
 import { argb, outlineOrange } from '../utils/styles';
+import { browserAria } from './browser_aria';
 import type { HomePageState } from './home_page_state';
 import { Icon } from './icons';
 import { focusRequestFor, useRequestedFocus } from './requested_focus';
@@ -28,14 +29,15 @@ export function homeAppBar(state: HomePageState) {
 
 // Follows only the values it shows, so a move does not redraw the bar.
 const HomeAppBar = memo(function HomeAppBar({ state }: { state: HomePageState }) {
-  const { menuDisabled, menuFocusRequest } = useHomeState(state, (s) => ({
+  const { menuDisabled, menuOpen, menuFocusRequest } = useHomeState(state, (s) => ({
     menuDisabled: s.isGenerating,
+    menuOpen: s.isMenuShowing,
     menuFocusRequest: focusRequestFor(s, 'menuButton'),
   }));
   const insets = useSafeAreaInsets();
   const menuButton = useRequestedFocus(menuFocusRequest);
   return (
-    <View style={[styles.frame, { paddingTop: insets.top }]}>
+    <View style={[styles.frame, { paddingTop: insets.top }]} {...browserAria({ role: 'banner' })}>
       <View style={styles.bar}>
         <Pressable
           testID="app-bar-back"
@@ -68,6 +70,9 @@ const HomeAppBar = memo(function HomeAppBar({ state }: { state: HomePageState })
           testID="app-bar-menu"
           accessibilityRole="button"
           accessibilityLabel="Menu"
+          {...browserAria({ 'aria-haspopup': 'menu' })}
+          // Read as "expanded" or "collapsed"; phones take it into the accessibility state.
+          aria-expanded={menuOpen}
           accessibilityState={{ disabled: menuDisabled }}
           disabled={menuDisabled}
           onPress={(event) => state.showMenu({ byKeyboard: pressSource(event) === 'key' })}

@@ -19,6 +19,7 @@ import { settings } from '../utils/settings';
 import { argb, outlineOrange, type Argb } from '../utils/styles';
 import { BannerSlot } from './banner_slot';
 import { Board } from './board';
+import { browserAria } from './browser_aria';
 import { homeAppBar } from './home_app_bar';
 import { HomePageState, type GameButton } from './home_page_state';
 import { focusRequestFor, useRequestedFocus } from './requested_focus';
@@ -149,24 +150,27 @@ export function HomePage() {
       imageStyle={styles.cover}
     >
       {homeAppBar(state)}
-      <ScrollView
-        style={styles.body}
-        contentContainerStyle={styles.column}
-        alwaysBounceVertical
-        testID="home-body"
-      >
-        <Banner slot={1} />
-        <View style={styles.buttonRow}>
-          {gameButton('New Game', 'newGame')}
-          {gameButton('Restart Game', 'restartGame')}
-        </View>
-        <DifficultyLabel level={view.level} fill={colors.labelFill} ink={colors.labelInk} />
-        <Board state={state} />
-        {gameButton('Solution', 'solution')}
-        <Banner slot={2} />
-      </ScrollView>
-      <NavigationBarFill />
-      {snackBarMenu(state)}
+      {/* The game and the menu that floats over it; the menu's place is this box's bottom. */}
+      <View style={styles.main} {...browserAria({ role: 'main' })}>
+        <ScrollView
+          style={styles.body}
+          contentContainerStyle={styles.column}
+          alwaysBounceVertical
+          testID="home-body"
+        >
+          <Banner slot={1} />
+          <View style={styles.buttonRow}>
+            {gameButton('New Game', 'newGame')}
+            {gameButton('Restart Game', 'restartGame')}
+          </View>
+          <DifficultyLabel level={view.level} fill={colors.labelFill} ink={colors.labelInk} />
+          <Board state={state} />
+          {gameButton('Solution', 'solution')}
+          <Banner slot={2} />
+        </ScrollView>
+        <NavigationBarFill />
+        {snackBarMenu(state)}
+      </View>
       <DialogOutlet host={dialogs} exitApp={exitApp} />
     </ImageBackground>
   );
@@ -174,6 +178,7 @@ export function HomePage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#050505' },
+  main: { flex: 1 },
   body: { flex: 1, backgroundColor: 'transparent' },
   column: {
     flexGrow: 1,

@@ -323,7 +323,7 @@ export class HomePageState {
     // A second tap can land before the first picker is drawn; the picker is modal.
     if (this._openDialogs > 0) return;
     const openedOn = this._gameNumber;
-    this._showDialog({ name: 'numbers' }, fade300, () => {
+    this._showDialog({ name: 'numbers', row, column }, fade300, () => {
       // A game button pressed just before the tap may have replaced the game since.
       const sameGame = this._gameNumber === openedOn;
       this.update(() => {

@@ -1,7 +1,8 @@
-import { memo, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useArrowFocus } from '../platform/arrow_focus';
 import { Styles, argb, outlineOrange } from '../utils/styles';
 import type { HomePageState } from './home_page_state';
 import { Icon, type IconName } from './icons';
@@ -49,6 +50,9 @@ function SnackBarMenu({ state }: { state: HomePageState }) {
     }),
   );
   const firstEntry = useRequestedFocus(view.firstEntryFocus);
+  // Up, Down, Home and End move among the entries; Tab still passes through them.
+  const menu = useRef<View>(null);
+  useArrowFocus(menu, { itemRole: 'menuitem', layout: menuLayout });
   const entries: { id: string; icon: IconName; label: string; onPress: () => void }[] = [
     {
       id: 'difficulty',
@@ -80,6 +84,7 @@ function SnackBarMenu({ state }: { state: HomePageState }) {
   return (
     <View style={[styles.anchor, { bottom: 12 + insets.bottom }]} pointerEvents="box-none">
       <View
+        ref={menu}
         testID="options-menu"
         role="menu"
         aria-label="Options"
@@ -109,6 +114,8 @@ function SnackBarMenu({ state }: { state: HomePageState }) {
     </View>
   );
 }
+
+const menuLayout = { kind: 'list' } as const;
 
 const styles = StyleSheet.create({
   anchor: { position: 'absolute', left: 12, right: 12, alignItems: 'center' },

@@ -82,9 +82,8 @@ export interface ShownCell {
 export function readBoard(): ShownCell[] {
   return screen.getAllByLabelText(/^Row \d, column \d, /).map((element) => {
     const label = String(element.props.accessibilityLabel);
-    const [, row, column, value, given] = /^Row (\d), column (\d), (empty|\d)(, given)?$/.exec(
-      label,
-    )!;
+    const [, row, column, value, given] =
+      /^Row (\d), column (\d), box \d, (empty|\d)(, given)?$/.exec(label)!;
     return {
       row: Number(row) - 1,
       column: Number(column) - 1,

@@ -29,11 +29,11 @@ const dialogNames = () =>
     .filter((element) => element.props.role === 'dialog')
     .map((element) => element.props['aria-label']);
 
-/** A board with one open cell left, (0, 0), whose right digit solves the puzzle. */
-function oneCellToGo(state: HomePageState): number {
+/** A board with one open cell left, (0, 0) unless told, whose right digit solves the puzzle. */
+function oneCellToGo(state: HomePageState, row = 0, column = 0): number {
   const solved = solvedGrid();
   const puzzle = solvedGrid();
-  puzzle[0][0] = 0;
+  puzzle[row][column] = 0;
   act(() =>
     state.update(() => {
       state.game = puzzle.map((row) => [...row]);
@@ -41,51 +41,56 @@ function oneCellToGo(state: HomePageState): number {
       state.gameSolved = solved;
     }),
   );
-  return solved[0][0];
+  return solved[row][column];
 }
 
 async function win(state: HomePageState) {
   const digit = oneCellToGo(state);
-  press('Row 1, column 1, empty');
+  press('Row 1, column 1, box 1, empty');
   pickDigit(digit);
   advance(500);
 }
 
-const openers: [string, string, (state: HomePageState) => Promise<void> | void][] = [
+/** Each dialog: its name, what a phone's screen reader reads at its title, how it is opened. */
+const openers: [string, string, string | RegExp, (state: HomePageState) => Promise<void> | void][] =
   [
-    'the number picker',
-    'CHOOSE THE NUMBER',
-    () => press(screen.getAllByLabelText(/empty$/)[0].props.accessibilityLabel),
-  ],
-  [
-    'the difficulty dialog',
-    'Select Difficulty Level',
-    () => {
-      press('Menu');
-      pressMenuEntry('Difficulty');
-      advance(300);
-    },
-  ],
-  [
-    'the accent colour dialog',
-    'Select Accent Color',
-    () => {
-      press('Menu');
-      pressMenuEntry('Change Number Color');
-      advance(200);
-    },
-  ],
-  ['the exit dialog', 'Exit Game', () => press('Back')],
-  ['the game-over dialog', 'Game Over', win],
-];
+    [
+      'the number picker',
+      'CHOOSE THE NUMBER',
+      /^CHOOSE THE NUMBER, Row \d, column \d$/,
+      () => press(screen.getAllByLabelText(/empty$/)[0].props.accessibilityLabel),
+    ],
+    [
+      'the difficulty dialog',
+      'Select Difficulty Level',
+      'Select Difficulty Level',
+      () => {
+        press('Menu');
+        pressMenuEntry('Difficulty');
+        advance(300);
+      },
+    ],
+    [
+      'the accent colour dialog',
+      'Select Accent Color',
+      'Select Accent Color',
+      () => {
+        press('Menu');
+        pressMenuEntry('Change Number Color');
+        advance(200);
+      },
+    ],
+    ['the exit dialog', 'Exit Game', 'Exit Game', () => press('Back')],
+    ['the game-over dialog', 'Game Over', 'Game Over', win],
+  ];
 
 test.each(openers)(
   '%s is named by its title, a heading, and is no alert',
-  async (_dialog, title, open) => {
+  async (_dialog, title, spoken, open) => {
     const { state } = await renderHome();
     await open(state);
     expect(dialogNames()).toEqual([title]);
-    expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: spoken })).toBeOnTheScreen();
     expect(screen.queryByRole('alert')).toBeNull();
     // The backdrop is for pointers only; screen readers never land on it.
     expect(screen.queryByLabelText('Close')).toBeNull();
@@ -94,13 +99,24 @@ test.each(openers)(
 
 test.each(openers)(
   'once %s shows, the screen reader starts at its title',
-  async (_dialog, title, open) => {
+  async (_dialog, _title, spoken, open) => {
     const { state, accessibility } = await renderHome();
     await open(state);
     fireEvent(screen.UNSAFE_getByType(Modal), 'show');
-    expect(lastFocusedName(accessibility)).toBe(title);
+    expect(lastFocusedName(accessibility)).toMatch(spoken);
   },
 );
+
+test('the picker tells which cell it is for, where the screen reader starts in it', async () => {
+  const { state, accessibility } = await renderHome();
+  oneCellToGo(state, 2, 4);
+  press('Row 3, column 5, box 2, empty');
+  fireEvent(screen.UNSAFE_getByType(Modal), 'show');
+  expect(lastFocusedName(accessibility)).toBe('CHOOSE THE NUMBER, Row 3, column 5');
+  expect(
+    screen.getByRole('heading', { name: 'CHOOSE THE NUMBER, Row 3, column 5' }),
+  ).toHaveTextContent('CHOOSE THE NUMBER');
+});
 
 test.each([
   ['Difficulty', 300, 'Easy', ['Beginner', 'Easy', 'Medium', 'Hard']],

@@ -41,7 +41,7 @@ test.each([
   { after: 150, counts: true },
   { after: 400, counts: true },
 ])('a digit pressed $after ms after the picker appeared counts: $counts', ({ after, counts }) => {
-  const { onClosed } = open({ name: 'numbers' });
+  const { onClosed } = open({ name: 'numbers', row: 2, column: 4 });
   pressAfter('number-5', after);
   expect(onClosed).toHaveBeenCalledTimes(counts ? 1 : 0);
   expect(resultSlots.selectedNumber).toBe(counts ? 5 : undefined);
@@ -49,7 +49,7 @@ test.each([
 });
 
 test('a tap on the backdrop right after the picker appeared leaves it open', () => {
-  const { onClosed } = open({ name: 'numbers' });
+  const { onClosed } = open({ name: 'numbers', row: 2, column: 4 });
   pressAfter('dialog-backdrop', 60);
   expect(onClosed).not.toHaveBeenCalled();
   pressAfter('dialog-backdrop', 150);
@@ -57,7 +57,7 @@ test('a tap on the backdrop right after the picker appeared leaves it open', () 
 });
 
 test('a deliberate pick after an ignored early tap still counts', () => {
-  const { onClosed } = open({ name: 'numbers' });
+  const { onClosed } = open({ name: 'numbers', row: 2, column: 4 });
   pressAfter('number-3', 20);
   pressAfter('number-7', 200);
   expect(onClosed).toHaveBeenCalledTimes(1);
@@ -69,7 +69,7 @@ test.each<[string, DialogRequest, string]>([
   ['accent colour', { name: 'accentColors', current: 'Orange' }, 'Red'],
   ['game-over', { name: 'gameOver' }, 'New Game'],
   ['exit', { name: 'exit' }, 'No'],
-  ['number picker', { name: 'numbers' }, 'number-4'],
+  ['number picker', { name: 'numbers', row: 2, column: 4 }, 'number-4'],
 ])(
   'in the %s dialog a lift of a press that began before it appeared does nothing',
   (_, request, target) => {

@@ -18,7 +18,9 @@ beforeEach(() => {
 function openPicker(onClosed = jest.fn()) {
   const host = new ModalDialogHost();
   render(<DialogOutlet host={host} exitApp={() => {}} />);
-  act(() => host.show({ name: 'numbers' }, { kind: 'fade', durationMs: 300 }, onClosed));
+  act(() =>
+    host.show({ name: 'numbers', row: 2, column: 4 }, { kind: 'fade', durationMs: 300 }, onClosed),
+  );
   return { host, onClosed };
 }
 
@@ -105,6 +107,6 @@ test('each new picker reads the palette afresh', () => {
   fireEvent.press(dialogBackdrop());
 
   Styles.primaryColor = accentColors.Pink;
-  act(() => host.show({ name: 'numbers' }, { kind: 'fade', durationMs: 300 }));
+  act(() => host.show({ name: 'numbers', row: 2, column: 4 }, { kind: 'fade', durationMs: 300 }));
   expect(within(screen.getByTestId('number-1')).getByText('1')).toHaveStyle({ color: '#f00075' });
 });

@@ -39,3 +39,24 @@ test('the menu button is disabled while a puzzle is prepared; the back button is
   // Lets the menu's icons finish loading their font inside act.
   await advance(0);
 });
+
+test('the menu button tells whether the menu is open, however the menu goes', async () => {
+  await renderHome();
+  const menuButton = () => screen.getByRole('button', { name: 'Menu' });
+  expect(menuButton()).toBeCollapsed();
+
+  fireEvent.press(menuButton());
+  expect(menuButton()).toBeExpanded();
+  // As the platform's screen readers take it.
+  expect(menuButton().props.accessibilityState).toMatchObject({ expanded: true, disabled: false });
+  fireEvent.press(screen.getByRole('menuitem', { name: 'Light Theme' }));
+  expect(menuButton()).toBeCollapsed();
+
+  await advance(200);
+  fireEvent.press(menuButton());
+  expect(menuButton()).toBeExpanded();
+  // Left alone, the menu hides itself.
+  await advance(15_000);
+  expect(screen.queryByRole('menu')).toBeNull();
+  expect(menuButton()).toBeCollapsed();
+});

@@ -82,7 +82,7 @@ test.each([
 
     fireEvent.press(cellAt(open.row, open.column));
     expect(show).toHaveBeenLastCalledWith(
-      { name: 'numbers' },
+      { name: 'numbers', row: open.row, column: open.column },
       { kind: 'fade', durationMs: 300 },
       expect.any(Function),
     );

@@ -74,3 +74,22 @@ test('digits follow the font-size setting, but only as far as they still fit the
     expect(tallest).toBeLessThanOrEqual(width - 2 * borderWidth);
   }
 });
+
+test.each([
+  // row, column (1-based as read), box: boxes are numbered row by row, as a page is read.
+  [1, 1, 1],
+  [1, 5, 2],
+  [3, 9, 3],
+  [4, 3, 4],
+  [5, 5, 5],
+  [6, 7, 6],
+  [7, 1, 7],
+  [9, 4, 8],
+  [9, 9, 9],
+])('the cell in row %i, column %i is read with its box, %i', async (row, column, box) => {
+  await renderHome();
+  const cell = screen.getByTestId(`grid-button-${row - 1}-${column - 1}`);
+  expect(cell.props.accessibilityLabel).toMatch(
+    new RegExp(`^Row ${row}, column ${column}, box ${box}, (empty|\\d|\\d, given)$`),
+  );
+});

@@ -1,0 +1,13 @@
+/**
+ * ARIA that only a browser reads (`aria-haspopup`, landmarks): phones have no such attributes,
+ * and take the same facts from accessibilityState where they have one. The browser form is in
+ * `browser_aria.web.ts`.
+ */
+export function browserAria(_props: BrowserAria): object {
+  return {};
+}
+
+export interface BrowserAria {
+  role?: 'banner' | 'main';
+  'aria-haspopup'?: 'menu';
+}
