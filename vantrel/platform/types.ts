@@ -79,6 +79,12 @@ export interface AdConsent {
   showPrivacyOptions(): void;
 }
 
+/** Calls `handler` on the system back action instead of leaving the screen; returns the undo. */
+export type OnSystemBack = (handler: () => void) => () => void;
+
+/** Starts the ad service; never awaited, and a failure only means no ads. */
+export type InitialiseAds = () => void;
+
 export interface AppExit {
   /** Leaves the app the way the platform allows; does nothing where it allows nothing. */
   exit(platform: string): void;

@@ -3,22 +3,28 @@ import type { PressableProps, View } from 'react-native';
 
 import type { Argb } from '../utils/styles';
 
-/**
- * Phones take no keys on a cell; their screen readers use the cell's actions instead. The browser
- * form is in `board_browser.web.ts`.
- */
-export function cellKeyboardProps(
-  _onKey: (key: string) => boolean,
-  _tabStop: boolean,
-): Partial<PressableProps> {
-  return {};
+/** What the board asks of the browser; phones and browsers each give all of it. */
+export interface BoardBrowser {
+  /** The props that let a cell take keys; `onKey` says whether it used the key. */
+  cellKeyboardProps(onKey: (key: string) => boolean, tabStop: boolean): Partial<PressableProps>;
+  /** The colour of the keyboard's focus ring on the cells. */
+  useFocusRingColor(color: Argb): void;
+  /** Tells a locked cell as disabled while it still takes the focus. */
+  useLockedMark(cell: RefObject<View | null>, locked: boolean): void;
+  /** Keeps a hovering pointer from redrawing the cells it passes. */
+  useNoHover(board: RefObject<View | null>): void;
 }
 
-/** The colour of the keyboard's focus ring on the cells; phones draw their own focus. */
-export function useFocusRingColor(_color: Argb): void {}
+/**
+ * Phones take no keys on a cell (their screen readers use the cell's actions instead), draw their
+ * own focus, tell a locked cell by its `aria-disabled` prop and have no hovering pointer. The
+ * browser form is in `board_browser.web.ts`.
+ */
+const phoneBoard = {
+  cellKeyboardProps: (_onKey, _tabStop): Partial<PressableProps> => ({}),
+  useFocusRingColor(_color) {},
+  useLockedMark(_cell, _locked) {},
+  useNoHover(_board) {},
+} satisfies BoardBrowser;
 
-/** A locked cell is told as disabled through its `aria-disabled` prop on phones. */
-export function useLockedMark(_cell: RefObject<View | null>, _locked: boolean): void {}
-
-/** Phones have no hovering pointer. */
-export function useNoHover(_board: RefObject<View | null>): void {}
+export const { cellKeyboardProps, useFocusRingColor, useLockedMark, useNoHover } = phoneBoard;
