@@ -48,7 +48,7 @@ export function DialogFrame({
     <DialogPressWindow value={shownAt + pressGuardMs}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]} {...viewProps}>
         {/* The card comes first, so a browser moves the focus into it rather than here. */}
-        <View style={styles.center} pointerEvents="box-none">
+        <View style={styles.center}>
           <Animated.View style={{ transform: [{ scale }] }}>{children}</Animated.View>
         </View>
         {/* For pointers only: screen readers and keyboards close with back or Escape. */}
@@ -68,5 +68,12 @@ export function DialogFrame({
 
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)', zIndex: 0 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, zIndex: 1 },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    zIndex: 1,
+    pointerEvents: 'box-none',
+  },
 });

@@ -15,6 +15,7 @@ import { ServicesContext } from '../platform/services';
 import { onSystemBack } from '../platform/system_back';
 import { NavigationBarFill } from '../platform/system_ui';
 import { fontFamilies } from '../utils/fonts';
+import { raisedShadow } from '../utils/raised_shadow';
 import { settings } from '../utils/settings';
 import { argb, outlineOrange, type Argb } from '../utils/styles';
 import { BannerSlot } from './banner_slot';
@@ -195,11 +196,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
     borderColor: argb(outlineOrange),
-    elevation: 12,
-    shadowColor: '#000000',
-    shadowOffset: { width: 0, height: 4 },
-    shadowOpacity: 0.35,
-    shadowRadius: 6,
+    ...raisedShadow(12, '0px 4px 6px rgba(0, 0, 0, 0.35)'),
     alignItems: 'center',
   },
   cover: { width: '100%', height: '100%' },
