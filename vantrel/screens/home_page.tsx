@@ -1,4 +1,4 @@
-import { memo, useCallback, useContext, useEffect, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import {
   ImageBackground,
   Pressable,
@@ -11,6 +11,7 @@ import {
 
 import { ModalDialogHost } from '../alerts/dialog_host';
 import { DialogOutlet } from '../alerts/dialog_outlet';
+import { PageBehindDialogs } from '../alerts/page_behind_dialogs';
 import { ServicesContext } from '../platform/services';
 import { onSystemBack } from '../platform/system_back';
 import { NavigationBarFill } from '../platform/system_ui';
@@ -117,6 +118,7 @@ export function HomePage() {
     newGameFocus: focusRequestFor(s, 'newGameButton'),
   }));
   const { width: windowWidth } = useWindowDimensions();
+  const covered = useSyncExternalStore(dialogs.subscribe, () => dialogs.isOpen);
 
   useEffect(() => () => state.dispose(), [state]);
   useEffect(() => onSystemBack(() => state.back()), [state]);
@@ -149,25 +151,27 @@ export function HomePage() {
       // Without it a browser draws the picture at its own size instead of covering the window.
       imageStyle={styles.cover}
     >
-      {homeAppBar(state)}
-      <ScrollView
-        style={styles.body}
-        contentContainerStyle={styles.column}
-        alwaysBounceVertical
-        testID="home-body"
-      >
-        <Banner slot={1} />
-        <View style={styles.buttonRow}>
-          {gameButton('New Game', 'newGame')}
-          {gameButton('Restart Game', 'restartGame')}
-        </View>
-        <DifficultyLabel level={view.level} fill={colors.labelFill} ink={colors.labelInk} />
-        <Board state={state} />
-        {gameButton('Solution', 'solution')}
-        <Banner slot={2} />
-      </ScrollView>
-      <NavigationBarFill />
-      {snackBarMenu(state)}
+      <PageBehindDialogs covered={covered}>
+        {homeAppBar(state)}
+        <ScrollView
+          style={styles.body}
+          contentContainerStyle={styles.column}
+          alwaysBounceVertical
+          testID="home-body"
+        >
+          <Banner slot={1} />
+          <View style={styles.buttonRow}>
+            {gameButton('New Game', 'newGame')}
+            {gameButton('Restart Game', 'restartGame')}
+          </View>
+          <DifficultyLabel level={view.level} fill={colors.labelFill} ink={colors.labelInk} />
+          <Board state={state} />
+          {gameButton('Solution', 'solution')}
+          <Banner slot={2} />
+        </ScrollView>
+        <NavigationBarFill />
+        {snackBarMenu(state)}
+      </PageBehindDialogs>
       <DialogOutlet host={dialogs} exitApp={exitApp} />
     </ImageBackground>
   );

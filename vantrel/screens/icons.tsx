@@ -1,5 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
+import { useDisplaySettings } from '../platform/display_settings';
+
 /**
  * The app's glyphs: path data (24 x 24) of the Material Design icon set, as `@mdi/js`
  * 7.4.47 gives it. Copied rather than imported: the bundler keeps every one of the set's
@@ -31,9 +33,11 @@ export type IconName = keyof typeof iconPaths;
 
 /** A decorative glyph: the button around it carries the accessible name. */
 export function Icon({ name, size, color }: { name: IconName; size: number; color: string }) {
+  // A forced palette leaves a fixed fill as it is; the system's text colour reads on its canvas.
+  const { forcedColors } = useDisplaySettings();
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden style={noPointer}>
-      <Path d={iconPaths[name]} fill={color} />
+      <Path d={iconPaths[name]} fill={forcedColors ? 'CanvasText' : color} />
     </Svg>
   );
 }
