@@ -31,13 +31,22 @@ const noPointer = { pointerEvents: 'none' } as const;
 
 export type IconName = keyof typeof iconPaths;
 
-/** A decorative glyph: the button around it carries the accessible name. */
+/**
+ * A decorative glyph: the button around it carries the accessible name. Under forced colours it
+ * takes the text colour the system gives the button, since a forced palette leaves fills alone.
+ */
 export function Icon({ name, size, color }: { name: IconName; size: number; color: string }) {
-  // A forced palette leaves a fixed fill as it is; the system's text colour reads on its canvas.
   const { forcedColors } = useDisplaySettings();
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden style={noPointer}>
-      <Path d={iconPaths[name]} fill={forcedColors ? 'CanvasText' : color} />
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden
+      color={forcedColors ? undefined : color}
+      style={noPointer}
+    >
+      <Path d={iconPaths[name]} fill="currentColor" />
     </Svg>
   );
 }
