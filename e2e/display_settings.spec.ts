@@ -82,9 +82,29 @@ test.describe('more contrast', () => {
         await waitForPicker(page);
       },
     ],
-    ['the difficulty dialog', (page) => chooseMenuEntry(page, 'Difficulty')],
-    ['the exit dialog', (page) => page.getByRole('button', { name: 'Back' }).click()],
-    ['the solved board under the game-over dialog', (page) => solveByHand(page).then(() => {})],
+    [
+      // Its current option is drawn in the accent colour.
+      'the colour dialog',
+      async (page) => {
+        await chooseMenuEntry(page, 'Change Number Color');
+        await expect(page.getByRole('dialog', { name: 'Select Accent Color' })).toBeVisible();
+      },
+    ],
+    [
+      'the exit dialog',
+      async (page) => {
+        await page.getByRole('button', { name: 'Back' }).click();
+        await expect(page.getByRole('dialog', { name: 'Exit Game' })).toBeVisible();
+      },
+    ],
+    [
+      'the solved board under the game-over dialog',
+      async (page) => {
+        await solveByHand(page);
+        // It opens half a second after the last move.
+        await expect(page.getByRole('dialog', { name: 'Game Over' })).toBeVisible();
+      },
+    ],
   ];
 
   for (const [theme, accent] of [
