@@ -15,6 +15,7 @@ import {
   useSafeAreaInsets,
 } from 'react-native-safe-area-context';
 
+import { DisplaySettingsProvider } from './platform/display_settings';
 import { prepareSystemUi, SystemBars } from './platform/system_ui';
 import { adConsent } from './platform/services';
 import { HomePage } from './screens/home_page';
@@ -84,19 +85,21 @@ export function MyStart() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.page}>
       <SystemBars />
-      {ready ? (
-        <NavigationContainer theme={theme} documentTitle={{ enabled: false }}>
-          <Stack.Navigator initialRouteName="MyApp" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="MyApp" component={MyApp} />
-            <Stack.Screen
-              name="HomePage"
-              component={HomePage}
-              options={{ gestureEnabled: false }}
-            />
-            <Stack.Screen name="SplashScreen" component={SplashScreenPage} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      ) : null}
+      <DisplaySettingsProvider>
+        {ready ? (
+          <NavigationContainer theme={theme} documentTitle={{ enabled: false }}>
+            <Stack.Navigator initialRouteName="MyApp" screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="MyApp" component={MyApp} />
+              <Stack.Screen
+                name="HomePage"
+                component={HomePage}
+                options={{ gestureEnabled: false }}
+              />
+              <Stack.Screen name="SplashScreen" component={SplashScreenPage} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        ) : null}
+      </DisplaySettingsProvider>
     </SafeAreaProvider>
   );
 }

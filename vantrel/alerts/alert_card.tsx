@@ -1,6 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useDisplaySettings } from '../platform/display_settings';
+import { textColorOn } from '../utils/contrast';
 import { Styles, argb } from '../utils/styles';
+import { useCardMinWidth } from './dialog_frame';
 import { DialogPressable } from './dialog_press';
 import { DialogTitle } from './dialog_title';
 
@@ -18,8 +21,12 @@ interface Props {
 /** The look shared by the yes/no style dialogs; colours are read when it is built. */
 export function AlertCard({ title, body, actions }: Props) {
   const foreground = argb(Styles.foregroundColor);
+  const { moreContrast } = useDisplaySettings();
+  const background = Styles.secondaryBackgroundColor;
+  const accent = argb(textColorOn(Styles.primaryColor, background, moreContrast));
+  const minWidth = useCardMinWidth(cardMinWidth);
   return (
-    <View style={[styles.card, { backgroundColor: argb(Styles.secondaryBackgroundColor) }]}>
+    <View style={[styles.card, { backgroundColor: argb(background), minWidth }]}>
       <DialogTitle style={[styles.title, { color: foreground }]}>{title}</DialogTitle>
       <Text style={[styles.body, { color: foreground }]}>{body}</Text>
       <View style={styles.actions}>
@@ -30,9 +37,7 @@ export function AlertCard({ title, body, actions }: Props) {
             onPress={action.onPress}
             style={styles.action}
           >
-            <Text style={[styles.actionLabel, { color: argb(Styles.primaryColor) }]}>
-              {action.label}
-            </Text>
+            <Text style={[styles.actionLabel, { color: accent }]}>{action.label}</Text>
           </DialogPressable>
         ))}
       </View>
@@ -40,18 +45,20 @@ export function AlertCard({ title, body, actions }: Props) {
   );
 }
 
+const cardMinWidth = 280;
+
 const styles = StyleSheet.create({
   card: {
     borderRadius: 10,
     paddingTop: 24,
     paddingHorizontal: 24,
     paddingBottom: 8,
-    minWidth: 280,
     maxWidth: 360,
   },
   title: { fontSize: 20, fontWeight: '500', marginBottom: 16 },
   body: { fontSize: 15, lineHeight: 21, marginBottom: 12 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  // On a narrow window the second button goes under the first rather than out of the card.
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
   action: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 4 },
   actionLabel: { fontSize: 14, fontWeight: '600' },
 });

@@ -1,24 +1,43 @@
-import { useContext, useRef, type ComponentProps } from 'react';
-import { Pressable } from 'react-native';
+import { useContext, useRef, type ReactNode } from 'react';
+import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PressesCountFrom, pressCounts } from './press_window';
 
 export { DialogPressWindow, pickerPressGuardMs } from './press_window';
 
+/**
+ * What the dialogs give their buttons, and all that the browser form honours: a press, a plain
+ * style and children (never the functions of the pressed state), and what names the button.
+ */
+export type DialogPressableProps = Pick<
+  PressableProps,
+  | 'onPress'
+  | 'testID'
+  | 'role'
+  | 'accessibilityRole'
+  | 'accessibilityLabel'
+  | 'accessible'
+  | 'importantForAccessibility'
+  | 'tabIndex'
+  | 'aria-label'
+  | 'aria-hidden'
+  | 'aria-checked'
+> & {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+export type DialogPressableView = (props: DialogPressableProps) => ReactNode;
+
 /** A button inside a dialog: it acts only on a press that began once the dialog could take it. */
-export function DialogPressable({
-  onPressIn,
-  onPress,
-  ...props
-}: ComponentProps<typeof Pressable>) {
+export const DialogPressable = function DialogPressable({ onPress, ...props }) {
   const countsFrom = useContext(PressesCountFrom);
   const pressBegan = useRef<number | undefined>(undefined);
   return (
     <Pressable
       {...props}
-      onPressIn={(event) => {
+      onPressIn={() => {
         pressBegan.current = Date.now();
-        onPressIn?.(event);
       }}
       onPress={(event) => {
         const began = pressBegan.current;
@@ -27,4 +46,4 @@ export function DialogPressable({
       }}
     />
   );
-}
+} satisfies DialogPressableView;

@@ -1,22 +1,11 @@
-import { useContext, useRef, type ComponentProps, type ReactNode } from 'react';
-import {
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-  type Pressable,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useContext, useRef } from 'react';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
+import type { DialogPressableView } from './dialog_press';
 import { PressesCountFrom, pressCounts } from './press_window';
 
 export { DialogPressWindow, pickerPressGuardMs } from './press_window';
 
-// The dialogs give plain styles and children, never the functions of the pressed state.
-type Props = Omit<ComponentProps<typeof Pressable>, 'style' | 'children'> & {
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-};
 interface KeyEvent {
   key: string;
   target: unknown;
@@ -34,7 +23,7 @@ function isPressKey(key: string, role: string | undefined): boolean {
  * Pressable, whose pressed, hovered and focused states redraw the button at each step of a press
  * though nothing here draws them. Keys act as on react-native-web's buttons: on their release.
  */
-export function DialogPressable({
+export const DialogPressable = function DialogPressable({
   onPress,
   style,
   children,
@@ -42,7 +31,7 @@ export function DialogPressable({
   role,
   tabIndex,
   ...props
-}: Props) {
+}) {
   const countsFrom = useContext(PressesCountFrom);
   const pressBegan = useRef<number | undefined>(undefined);
   const keyDownOn = useRef<unknown>(undefined);
@@ -76,11 +65,11 @@ export function DialogPressable({
     },
   };
   return (
-    <View {...(props as object)} {...(web as object)} style={[styles.button, style]}>
+    <View {...props} {...(web as object)} style={[styles.button, style]}>
       {children}
     </View>
   );
-}
+} satisfies DialogPressableView;
 
 const styles = StyleSheet.create({
   button: { cursor: 'pointer', touchAction: 'manipulation' },

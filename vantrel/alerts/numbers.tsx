@@ -2,8 +2,10 @@ import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useArrowFocus } from '../platform/arrow_focus';
+import { useDisplaySettings } from '../platform/display_settings';
+import { textColorOn } from '../utils/contrast';
 import { resultSlots } from '../utils/result_slots';
-import { Styles, argb, outlineOrange } from '../utils/styles';
+import { Styles, argb, outlineOrange, type Argb } from '../utils/styles';
 import { DialogPressable } from './dialog_press';
 import { DialogTitle } from './dialog_title';
 
@@ -27,7 +29,11 @@ export class AlertNumbers {
   static readonly numberList2 = [4, 5, 6] as const;
   static readonly numberList3 = [7, 8, 9] as const;
 
-  constructor(private readonly _close: () => void) {}
+  constructor(
+    private readonly _close: () => void,
+    /** The digits' colour: the accent, or a shade of it when more contrast is asked for. */
+    private readonly _digitColor: Argb = Styles.primaryColor,
+  ) {}
 
   createRows() {
     return [AlertNumbers.numberList1, AlertNumbers.numberList2, AlertNumbers.numberList3].map(
@@ -57,7 +63,7 @@ export class AlertNumbers {
         ]}
       >
         <Text
-          style={[styles.digit, { color: argb(Styles.primaryColor) }]}
+          style={[styles.digit, { color: argb(this._digitColor) }]}
           maxFontSizeMultiplier={digitMaxFontScale}
         >
           {n}
@@ -69,7 +75,13 @@ export class AlertNumbers {
 
 /** The dialog the board opens on a tap; its palette is read when it is built. */
 export function AlertNumbersState({ close, row, column }: Props) {
-  const picker = new AlertNumbers(close);
+  const { moreContrast } = useDisplaySettings();
+  const digitColor = textColorOn(
+    Styles.primaryColor,
+    Styles.secondaryBackgroundColor,
+    moreContrast,
+  );
+  const picker = new AlertNumbers(close, digitColor);
   // The arrow keys move in the 3 x 3 digits as they are laid out.
   const digits = useRef<View>(null);
   useArrowFocus(digits, { itemRole: 'button', layout: digitsLayout });

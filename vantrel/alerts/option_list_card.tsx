@@ -2,7 +2,10 @@ import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useArrowFocus } from '../platform/arrow_focus';
+import { useDisplaySettings } from '../platform/display_settings';
+import { textColorOn } from '../utils/contrast';
 import { Styles, argb } from '../utils/styles';
+import { useCardMinWidth } from './dialog_frame';
 import { DialogPressable } from './dialog_press';
 import { DialogTitle } from './dialog_title';
 
@@ -23,8 +26,12 @@ export function OptionListCard({ title, options, current, onChoose }: Props) {
   const foreground = argb(Styles.foregroundColor);
   const group = useRef<View>(null);
   useArrowFocus(group, { itemRole: 'radio', layout: listLayout, roving: true });
+  const { moreContrast, forcedColors } = useDisplaySettings();
+  const background = Styles.secondaryBackgroundColor;
+  const accent = argb(textColorOn(Styles.primaryColor, background, moreContrast));
+  const minWidth = useCardMinWidth(cardMinWidth);
   return (
-    <View style={[styles.card, { backgroundColor: argb(Styles.secondaryBackgroundColor) }]}>
+    <View style={[styles.card, { backgroundColor: argb(background), minWidth }]}>
       <DialogTitle style={[styles.title, { color: foreground }]}>{title}</DialogTitle>
       <View ref={group} role="radiogroup" aria-label={title} style={styles.list}>
         {options.map(({ name, label }) => (
@@ -34,14 +41,16 @@ export function OptionListCard({ title, options, current, onChoose }: Props) {
             role="radio"
             aria-checked={name === current}
             onPress={() => onChoose(name)}
-            style={styles.option}
+            style={[
+              styles.option,
+              // Forced colours draw every text alike: the current option is framed instead.
+              forcedColors && [
+                styles.forcedFrame,
+                name === current && [styles.currentFrame, { borderColor: foreground }],
+              ],
+            ]}
           >
-            <Text
-              style={[
-                styles.label,
-                { color: name === current ? argb(Styles.primaryColor) : foreground },
-              ]}
-            >
+            <Text style={[styles.label, { color: name === current ? accent : foreground }]}>
               {label}
             </Text>
           </DialogPressable>
@@ -52,11 +61,15 @@ export function OptionListCard({ title, options, current, onChoose }: Props) {
 }
 
 const listLayout = { kind: 'list' } as const;
+const cardMinWidth = 260;
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 10, paddingTop: 20, minWidth: 260 },
+  card: { borderRadius: 10, paddingTop: 20 },
   title: { fontSize: 18, fontWeight: '500', textAlign: 'center', paddingHorizontal: 24 },
   list: { padding: 10 },
   option: { paddingVertical: 10 },
+  // Every option keeps the frame's room, so the list does not move; only the current one shows it.
+  forcedFrame: { margin: 2 },
+  currentFrame: { margin: 0, borderWidth: 2, borderRadius: 6 },
   label: { fontSize: 15, textAlign: 'center' },
 });

@@ -1,6 +1,22 @@
-import { AccessibilityInfo, type HostInstance } from 'react-native';
+import { AccessibilityInfo, Platform, type HostInstance } from 'react-native';
 
-import type { AccessibilityService } from './types';
+import type { AccessibilityService, DisplaySettings } from './types';
+
+// iOS calls it Increase Contrast, Android High contrast text.
+const isMoreContrast = () =>
+  Platform.OS === 'ios'
+    ? AccessibilityInfo.isDarkerSystemColorsEnabled()
+    : AccessibilityInfo.isHighTextContrastEnabled();
+const moreContrastChanged =
+  Platform.OS === 'ios' ? 'darkerSystemColorsChanged' : 'highTextContrastChanged';
+
+async function displaySettings(): Promise<DisplaySettings> {
+  const [moreContrast, reduceMotion] = await Promise.all([
+    isMoreContrast(),
+    AccessibilityInfo.isReduceMotionEnabled(),
+  ]);
+  return { moreContrast, reduceMotion, forcedColors: false };
+}
 
 export const accessibility: AccessibilityService = {
   isScreenReaderEnabled: () => AccessibilityInfo.isScreenReaderEnabled(),
@@ -14,5 +30,15 @@ export const accessibility: AccessibilityService = {
   },
   focus(element) {
     AccessibilityInfo.sendAccessibilityEvent(element as HostInstance, 'focus');
+  },
+  displaySettings,
+  onDisplaySettingsChanged(listener) {
+    // Each event tells one setting; all are read again so the listener always gets the whole.
+    const readAll = () => void displaySettings().then(listener, () => {});
+    const subscriptions = [
+      AccessibilityInfo.addEventListener('reduceMotionChanged', readAll),
+      AccessibilityInfo.addEventListener(moreContrastChanged, readAll),
+    ];
+    return () => subscriptions.forEach((subscription) => subscription.remove());
   },
 };

@@ -1,5 +1,20 @@
 import { afterNextPaint } from './after_paint.web';
-import type { AccessibilityService } from './types';
+import type { AccessibilityService, DisplaySettings } from './types';
+
+const displayQueries: Record<keyof DisplaySettings, string> = {
+  moreContrast: '(prefers-contrast: more)',
+  reduceMotion: '(prefers-reduced-motion: reduce)',
+  forcedColors: '(forced-colors: active)',
+};
+
+function readDisplay(): DisplaySettings {
+  const matches = (query: string) => window.matchMedia?.(query).matches ?? false;
+  return {
+    moreContrast: matches(displayQueries.moreContrast),
+    reduceMotion: matches(displayQueries.reduceMotion),
+    forcedColors: matches(displayQueries.forcedColors),
+  };
+}
 
 // A live region reads only a change that comes after it is in the page.
 const announceDelayMs = 100;
@@ -37,6 +52,16 @@ export function createWebAccessibility(): AccessibilityService {
     },
     focus(element) {
       afterNextPaint(() => (element as HTMLElement | null)?.focus?.());
+    },
+    displaySettings: () => Promise.resolve(readDisplay()),
+    onDisplaySettingsChanged(listener) {
+      if (window.matchMedia === undefined) return () => {};
+      const lists = Object.values(displayQueries).map((query) => window.matchMedia(query));
+      const onChange = () => listener(readDisplay());
+      for (const list of lists) list.addEventListener('change', onChange);
+      return () => {
+        for (const list of lists) list.removeEventListener('change', onChange);
+      };
     },
   };
 }

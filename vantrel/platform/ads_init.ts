@@ -1,7 +1,8 @@
 import mobileAds from 'react-native-google-mobile-ads';
 
-/** Starts the ad service; never awaited, and a failure only means no ads. */
-export function initialiseAds(): void {
+import type { InitialiseAds } from './types';
+
+export const initialiseAds = (() => {
   try {
     mobileAds()
       .initialize()
@@ -9,4 +10,4 @@ export function initialiseAds(): void {
   } catch {
     // No ads this run; the game does not depend on them.
   }
-}
+}) satisfies InitialiseAds;

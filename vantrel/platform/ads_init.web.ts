@@ -1,2 +1,4 @@
+import type { InitialiseAds } from './types';
+
 /** Browsers get no ads, so there is nothing to start. */
-export function initialiseAds(): void {}
+export const initialiseAds = (() => {}) satisfies InitialiseAds;

@@ -1,10 +1,11 @@
 import { BackHandler } from 'react-native';
 
-/** Calls `handler` on the system back action instead of leaving the screen. */
-export function onSystemBack(handler: () => void): () => void {
+import type { OnSystemBack } from './types';
+
+export const onSystemBack = ((handler) => {
   const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
     handler();
     return true;
   });
   return () => subscription.remove();
-}
+}) satisfies OnSystemBack;

@@ -84,9 +84,25 @@ export interface AdConsent {
   showPrivacyOptions(): void;
 }
 
+/** Calls `handler` on the system back action instead of leaving the screen; returns the undo. */
+export type OnSystemBack = (handler: () => void) => () => void;
+
+/** Starts the ad service; never awaited, and a failure only means no ads. */
+export type InitialiseAds = () => void;
+
 export interface AppExit {
   /** Leaves the app the way the platform allows; does nothing where it allows nothing. */
   exit(platform: string): void;
+}
+
+/** What the player asked of the system's display; the look changes only where one is set. */
+export interface DisplaySettings {
+  /** More contrast: iOS "Increase Contrast", Android "High contrast text", `prefers-contrast`. */
+  moreContrast: boolean;
+  /** Reduce motion on the phone or `prefers-reduced-motion` in a browser. */
+  reduceMotion: boolean;
+  /** The system paints its own few colours over the app's (`forced-colors`; browsers only). */
+  forcedColors: boolean;
 }
 
 /** What the game asks of the screen reader; the elements are the screen's drawn views. */
@@ -98,6 +114,9 @@ export interface AccessibilityService {
   announce(message: string): void;
   /** Moves the keyboard and screen-reader focus to a drawn element. */
   focus(element: unknown): void;
+  displaySettings(): Promise<DisplaySettings>;
+  /** Calls `listener` with all of them whenever one changes; returns the unsubscribe. */
+  onDisplaySettingsChanged(listener: (settings: DisplaySettings) => void): () => void;
 }
 
 export interface HomePageServices {

@@ -1,4 +1,4 @@
-import { useContext, useSyncExternalStore } from 'react';
+import { useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
@@ -6,14 +6,16 @@ import { ServicesContext } from '../platform/services';
 import { AdBanner, bannerSize } from '../utils/app_ads';
 
 /** A fixed 320 x 50 area, so the layout does not move when a banner arrives or fails. */
-export function BannerSlot({ slot }: { slot: 1 | 2 }) {
+export type BannerSlotView = (props: { slot: 1 | 2 }) => ReactNode;
+
+export const BannerSlot = function BannerSlot({ slot }) {
   const banner = useContext(ServicesContext).ads.banner(slot);
   return (
     <View testID={`banner-slot-${slot}`} style={styles.slot}>
       {banner instanceof AdBanner ? <ShownBanner banner={banner} /> : null}
     </View>
   );
-}
+} satisfies BannerSlotView;
 
 /** The SDK's banner, drawn while ours is loaded; the app reacts to none of its events. */
 function ShownBanner({ banner }: { banner: AdBanner }) {

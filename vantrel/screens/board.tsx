@@ -1,6 +1,8 @@
 import { memo, useCallback, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { useDisplaySettings } from '../platform/display_settings';
+import type { DisplaySettings } from '../platform/types';
 import { cellMetrics } from '../utils/board_style';
 import { sameFields } from '../utils/same_fields';
 import { Styles, argb } from '../utils/styles';
@@ -14,6 +16,7 @@ import {
   useLockedMark,
   useNoHover,
 } from './board_browser';
+import { cellDigitStyle, cellLines } from './board_display';
 import { HomePageState, type CellModel } from './home_page_state';
 import { useRequestedFocus } from './requested_focus';
 
@@ -63,6 +66,7 @@ export interface BoardCellProps extends Omit<CellModel, 'key'> {
   testID: string;
   side: number;
   fontSize: number;
+  display: DisplaySettings;
   /** Set, and new each time, when the focus should move to this cell. */
   focusRequestId: number | undefined;
   /** The cell the Tab key stops at on the board. */
@@ -122,10 +126,11 @@ export const BoardCell = memo(function BoardCell(props: BoardCellProps) {
           borderColor: argb(props.outline),
         },
         props.corner && cornerStyle[props.corner],
+        cellLines(props, props.display),
       ]}
     >
       <Text
-        style={[styles.label, { fontSize: props.fontSize, color: argb(props.labelColor) }]}
+        style={[styles.label, { fontSize: props.fontSize }, cellDigitStyle(props, props.display)]}
         maxFontSizeMultiplier={digitMaxFontScale}
       >
         {props.value === 0 ? ' ' : String(props.value)}
@@ -138,6 +143,7 @@ export const BoardCell = memo(function BoardCell(props: BoardCellProps) {
 interface RowShared {
   side: number;
   fontSize: number;
+  display: DisplaySettings;
   onCellTap: CellPress;
   onCellClear: CellPress;
   onCellKey: CellKey;
@@ -175,6 +181,7 @@ const BoardRow = memo(function BoardRow({
           {...cell}
           side={props.side}
           fontSize={props.fontSize}
+          display={props.display}
           focusRequestId={cell.column === focusColumn ? props.focusRequestId : undefined}
           tabStop={cell.column === tabColumn}
           onCellTap={props.onCellTap}
@@ -231,7 +238,8 @@ export function Board({ state }: { state: HomePageState }) {
   useFocusRingColor(Styles.primaryColor);
   const board = useRef<View>(null);
   useNoHover(board);
-  const shared = { side, fontSize, onCellTap, onCellClear, onCellKey, onCellFocus };
+  const display = useDisplaySettings();
+  const shared = { side, fontSize, display, onCellTap, onCellClear, onCellKey, onCellFocus };
   return (
     <>
       <View ref={board} testID="board" {...boardPatternProps()}>

@@ -3,42 +3,56 @@ import type { PressableProps, View, ViewProps } from 'react-native';
 
 import type { Argb } from '../utils/styles';
 
-/**
- * Phones take no keys on a cell; their screen readers use the cell's actions instead. The browser
- * form is in `board_browser.web.ts`.
- */
-export function cellKeyboardProps(
-  _onKey: (key: string) => boolean,
-  _tabStop: boolean,
-  _onOpen: (() => void) | undefined,
-): Partial<PressableProps> {
-  return {};
+/** What the board asks of the browser; phones and browsers each give all of it. */
+export interface BoardBrowser {
+  /**
+   * The props that let a cell take keys; `onKey` says whether it used the key, `onOpen` opens the
+   * picker.
+   */
+  cellKeyboardProps(
+    onKey: (key: string) => boolean,
+    tabStop: boolean,
+    onOpen: (() => void) | undefined,
+  ): Partial<PressableProps>;
+  /** The board's, a row's and a cell's part in the grid pattern. */
+  boardPatternProps(): ViewProps;
+  rowPatternProps(): ViewProps;
+  cellPatternProps(): Partial<PressableProps>;
+  /** The board's keys, told once on the board; nothing where no keys are taken. */
+  boardKeys: { id: string; text: string } | undefined;
+  /** The colour of the keyboard's focus ring on the cells. */
+  useFocusRingColor(color: Argb): void;
+  /** Tells a locked cell as disabled while it still takes the focus. */
+  useLockedMark(cell: RefObject<View | null>, locked: boolean): void;
+  /** Keeps a hovering pointer from redrawing the cells it passes. */
+  useNoHover(board: RefObject<View | null>): void;
 }
 
 /**
- * On phones the board stays a set of buttons, each named with its row, column and box, which a
- * screen reader's swipes pass in reading order; the grid pattern is the browser's.
+ * Phones take no keys on a cell (their screen readers use the cell's actions instead), draw their
+ * own focus, tell a locked cell by its `aria-disabled` prop and have no hovering pointer. The board
+ * stays a set of buttons, each named with its row, column and box, which a screen reader's swipes
+ * pass in reading order; the grid pattern is the browser's. The browser form is in
+ * `board_browser.web.ts`.
  */
-export function boardPatternProps(): ViewProps {
-  return {};
-}
+const phoneBoard = {
+  cellKeyboardProps: (_onKey, _tabStop, _onOpen): Partial<PressableProps> => ({}),
+  boardPatternProps: (): ViewProps => ({}),
+  rowPatternProps: (): ViewProps => ({}),
+  cellPatternProps: (): Partial<PressableProps> => ({}),
+  boardKeys: undefined as BoardBrowser['boardKeys'],
+  useFocusRingColor(_color) {},
+  useLockedMark(_cell, _locked) {},
+  useNoHover(_board) {},
+} satisfies BoardBrowser;
 
-export function rowPatternProps(): ViewProps {
-  return {};
-}
-
-export function cellPatternProps(): Partial<PressableProps> {
-  return {};
-}
-
-/** Phones take no keys on the board, so there is nothing to tell about them. */
-export const boardKeys: { id: string; text: string } | undefined = undefined;
-
-/** The colour of the keyboard's focus ring on the cells; phones draw their own focus. */
-export function useFocusRingColor(_color: Argb): void {}
-
-/** A locked cell is told as disabled through its `aria-disabled` prop on phones. */
-export function useLockedMark(_cell: RefObject<View | null>, _locked: boolean): void {}
-
-/** Phones have no hovering pointer. */
-export function useNoHover(_board: RefObject<View | null>): void {}
+export const {
+  cellKeyboardProps,
+  boardPatternProps,
+  rowPatternProps,
+  cellPatternProps,
+  boardKeys,
+  useFocusRingColor,
+  useLockedMark,
+  useNoHover,
+} = phoneBoard;

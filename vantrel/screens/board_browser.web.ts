@@ -2,6 +2,7 @@ import { useEffect, type RefObject } from 'react';
 import type { PressableProps, View, ViewProps } from 'react-native';
 
 import { argb, type Argb } from '../utils/styles';
+import type { BoardBrowser } from './board_browser';
 
 const ringRuleId = 'vantrel-cell-focus-ring';
 
@@ -116,3 +117,15 @@ export function useNoHover(board: RefObject<View | null>): void {
     };
   }, [board]);
 }
+
+/** Checked against the phones' form, so a change that one of the two misses fails to compile. */
+export const browserBoard = {
+  cellKeyboardProps,
+  boardPatternProps,
+  rowPatternProps,
+  cellPatternProps,
+  boardKeys,
+  useFocusRingColor,
+  useLockedMark,
+  useNoHover,
+} satisfies BoardBrowser;

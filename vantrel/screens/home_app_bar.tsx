@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pressSource } from '../platform/press_source';
+import { raisedShadow } from '../utils/raised_shadow';
 import { getTextStyle } from '../utils/text_style_manager';
 import { argb, outlineOrange } from '../utils/styles';
 import { browserAria } from './browser_aria';
@@ -92,11 +93,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 32,
     borderWidth: 0.5,
     borderColor: argb(outlineOrange),
-    elevation: 14,
-    shadowColor: '#404040',
-    shadowOffset: { width: 0, height: 6 },
-    shadowOpacity: 0.6,
-    shadowRadius: 10,
+    ...raisedShadow(14, '0px 6px 10px rgba(64, 64, 64, 0.6)', '#404040'),
     zIndex: 1,
   },
   bar: { height: 55, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },

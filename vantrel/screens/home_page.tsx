@@ -1,4 +1,4 @@
-import { memo, useCallback, useContext, useEffect, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import {
   ImageBackground,
   Pressable,
@@ -11,10 +11,12 @@ import {
 
 import { ModalDialogHost } from '../alerts/dialog_host';
 import { DialogOutlet } from '../alerts/dialog_outlet';
+import { PageBehindDialogs } from '../alerts/page_behind_dialogs';
 import { ServicesContext } from '../platform/services';
 import { onSystemBack } from '../platform/system_back';
 import { NavigationBarFill } from '../platform/system_ui';
 import { fontFamilies } from '../utils/fonts';
+import { raisedShadow } from '../utils/raised_shadow';
 import { settings } from '../utils/settings';
 import { argb, outlineOrange, type Argb } from '../utils/styles';
 import { BannerSlot } from './banner_slot';
@@ -117,6 +119,7 @@ export function HomePage() {
     newGameFocus: focusRequestFor(s, 'newGameButton'),
   }));
   const { width: windowWidth } = useWindowDimensions();
+  const covered = useSyncExternalStore(dialogs.subscribe, () => dialogs.isOpen);
 
   useEffect(() => () => state.dispose(), [state]);
   useEffect(() => onSystemBack(() => state.back()), [state]);
@@ -149,28 +152,30 @@ export function HomePage() {
       // Without it a browser draws the picture at its own size instead of covering the window.
       imageStyle={styles.cover}
     >
-      {homeAppBar(state)}
-      {/* The game and the menu that floats over it; the menu's place is this box's bottom. */}
-      <View style={styles.main} {...browserAria({ role: 'main' })}>
-        <ScrollView
-          style={styles.body}
-          contentContainerStyle={styles.column}
-          alwaysBounceVertical
-          testID="home-body"
-        >
-          <Banner slot={1} />
-          <View style={styles.buttonRow}>
-            {gameButton('New Game', 'newGame')}
-            {gameButton('Restart Game', 'restartGame')}
-          </View>
-          <DifficultyLabel level={view.level} fill={colors.labelFill} ink={colors.labelInk} />
-          <Board state={state} />
-          {gameButton('Solution', 'solution')}
-          <Banner slot={2} />
-        </ScrollView>
-        <NavigationBarFill />
-        {snackBarMenu(state)}
-      </View>
+      <PageBehindDialogs covered={covered}>
+        {homeAppBar(state)}
+        {/* The game and the menu that floats over it; the menu's place is this box's bottom. */}
+        <View style={styles.main} {...browserAria({ role: 'main' })}>
+          <ScrollView
+            style={styles.body}
+            contentContainerStyle={styles.column}
+            alwaysBounceVertical
+            testID="home-body"
+          >
+            <Banner slot={1} />
+            <View style={styles.buttonRow}>
+              {gameButton('New Game', 'newGame')}
+              {gameButton('Restart Game', 'restartGame')}
+            </View>
+            <DifficultyLabel level={view.level} fill={colors.labelFill} ink={colors.labelInk} />
+            <Board state={state} />
+            {gameButton('Solution', 'solution')}
+            <Banner slot={2} />
+          </ScrollView>
+          <NavigationBarFill />
+          {snackBarMenu(state)}
+        </View>
+      </PageBehindDialogs>
       <DialogOutlet host={dialogs} exitApp={exitApp} />
     </ImageBackground>
   );
@@ -200,11 +205,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
     borderColor: argb(outlineOrange),
-    elevation: 12,
-    shadowColor: '#000000',
-    shadowOffset: { width: 0, height: 4 },
-    shadowOpacity: 0.35,
-    shadowRadius: 6,
+    ...raisedShadow(12, '0px 4px 6px rgba(0, 0, 0, 0.35)'),
     alignItems: 'center',
   },
   cover: { width: '100%', height: '100%' },

@@ -1,5 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
+import { useDisplaySettings } from '../platform/display_settings';
+
 /**
  * The app's glyphs: path data (24 x 24) of the Material Design icon set, as `@mdi/js`
  * 7.4.47 gives it. Copied rather than imported: the bundler keeps every one of the set's
@@ -24,13 +26,27 @@ export const iconPaths = {
     'M21,11C21,16.55 17.16,21.74 12,23C6.84,21.74 3,16.55 3,11V5L12,1L21,5V11M12,21C15.75,20 19,15.54 19,11.22V6.3L12,3.18L5,6.3V11.22C5,15.54 8.25,20 12,21M14.8,11V9.5C14.8,8.1 13.4,7 12,7C10.6,7 9.2,8.1 9.2,9.5V11C8.6,11 8,11.6 8,12.2V15.7C8,16.4 8.6,17 9.2,17H14.7C15.4,17 16,16.4 16,15.8V12.3C16,11.6 15.4,11 14.8,11M13.5,11H10.5V9.5C10.5,8.7 11.2,8.2 12,8.2C12.8,8.2 13.5,8.7 13.5,9.5V11Z',
 } as const;
 
+// A press on the glyph belongs to the button around it.
+const noPointer = { pointerEvents: 'none' } as const;
+
 export type IconName = keyof typeof iconPaths;
 
-/** A decorative glyph: the button around it carries the accessible name. */
+/**
+ * A decorative glyph: the button around it carries the accessible name. Under forced colours it
+ * takes the text colour the system gives the button, since a forced palette leaves fills alone.
+ */
 export function Icon({ name, size, color }: { name: IconName; size: number; color: string }) {
+  const { forcedColors } = useDisplaySettings();
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden pointerEvents="none">
-      <Path d={iconPaths[name]} fill={color} />
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden
+      color={forcedColors ? undefined : color}
+      style={noPointer}
+    >
+      <Path d={iconPaths[name]} fill="currentColor" />
     </Svg>
   );
 }

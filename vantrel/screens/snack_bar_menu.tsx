@@ -3,6 +3,7 @@ import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useArrowFocus } from '../platform/arrow_focus';
+import { raisedShadow } from '../utils/raised_shadow';
 import { Styles, argb, outlineOrange } from '../utils/styles';
 import type { HomePageState } from './home_page_state';
 import { Icon, type IconName } from './icons';
@@ -82,7 +83,7 @@ function SnackBarMenu({ state }: { state: HomePageState }) {
       onPress: () => state.choosePrivacySettingsEntry(),
     });
   return (
-    <View style={[styles.anchor, { bottom: 12 + insets.bottom }]} pointerEvents="box-none">
+    <View style={[styles.anchor, { bottom: 12 + insets.bottom, pointerEvents: 'box-none' }]}>
       <View
         ref={menu}
         testID="options-menu"
@@ -124,11 +125,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 1,
     borderColor: iconColor,
-    elevation: 12,
-    shadowColor: '#000000',
-    shadowOffset: { width: 0, height: 4 },
-    shadowOpacity: 0.4,
-    shadowRadius: 8,
+    ...raisedShadow(12, '0px 4px 8px rgba(0, 0, 0, 0.4)'),
     paddingVertical: 4,
     maxWidth: 480,
   },

@@ -1,10 +1,13 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useDisplaySettings } from '../platform/display_settings';
 import { fontFamilies } from '../utils/fonts';
 
 /** The animated logo and the tagline, on whatever background lies beneath. */
 export function SplashScreenPage() {
+  // Less motion: the first frame, still (phones; a browser's image always plays).
+  const { reduceMotion } = useDisplaySettings();
   return (
     <View testID="splash" style={styles.page}>
       <View style={styles.column}>
@@ -12,7 +15,7 @@ export function SplashScreenPage() {
           source={require('../../assets/sudoku-splash.gif')}
           style={styles.animation}
           contentFit="fill"
-          autoplay
+          autoplay={!reduceMotion}
           accessibilityLabel="Vantrel"
         />
         <Text style={styles.tagline}>DEVELOP YOUR LOGIC</Text>

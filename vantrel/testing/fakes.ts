@@ -8,6 +8,7 @@ import type {
   ConsentInfo,
   ConsentService,
   DialogHost,
+  DisplaySettings,
   DialogRequest,
   HomePageServices,
   InterstitialHandle,
@@ -259,6 +260,23 @@ export class FakeAccessibility implements AccessibilityService {
   focus(element: unknown): void {
     this.focused.push(element);
   }
+  /** The display settings the system reports; all off unless a test sets them. */
+  display: DisplaySettings = { moreContrast: false, reduceMotion: false, forcedColors: false };
+  private readonly _displayListeners = new Set<(settings: DisplaySettings) => void>();
+
+  displaySettings(): Promise<DisplaySettings> {
+    return Promise.resolve({ ...this.display });
+  }
+  onDisplaySettingsChanged(listener: (settings: DisplaySettings) => void): () => void {
+    this._displayListeners.add(listener);
+    return () => this._displayListeners.delete(listener);
+  }
+  /** Changes display settings, as the player would in the system settings. */
+  setDisplay(change: Partial<DisplaySettings>): void {
+    this.display = { ...this.display, ...change };
+    for (const listener of [...this._displayListeners]) listener({ ...this.display });
+  }
+
   /** Turns the reader on or off, as the player would in the system settings. */
   setEnabled(enabled: boolean): void {
     this._enabled = enabled;

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DisplaySettingsProvider } from '../platform/display_settings';
 import { ServicesContext, type PlatformServices } from '../platform/services';
 import { HomePage } from '../screens/home_page';
 import { HomePageState } from '../screens/home_page_state';
@@ -52,7 +53,9 @@ export async function renderHome(
   const rendered = render(
     <SafeAreaProvider initialMetrics={{ frame, insets: { ...noInsets, ...options.insets } }}>
       <ServicesContext.Provider value={services}>
-        <HomePage />
+        <DisplaySettingsProvider>
+          <HomePage />
+        </DisplaySettingsProvider>
       </ServicesContext.Provider>
     </SafeAreaProvider>,
   );

@@ -52,7 +52,8 @@ test.each([
 test('a quick second press of the back icon opens no second exit dialog', async () => {
   await renderHome();
   fireEvent.press(screen.getByTestId('app-bar-back'));
-  fireEvent.press(screen.getByTestId('app-bar-back'));
+  // The app bar is hidden from screen readers now; a finger can still land on it in that moment.
+  fireEvent.press(screen.getByTestId('app-bar-back', { includeHiddenElements: true }));
   expect(screen.getAllByText('Exit Game')).toHaveLength(1);
 
   fireEvent.press(screen.getByText('No'));

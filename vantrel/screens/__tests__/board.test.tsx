@@ -126,7 +126,12 @@ test('a second tap before the picker is drawn opens no second picker', async () 
   await renderHome();
   const [first, second] = readBoard().filter((c) => !c.given);
   fireEvent.press(cellAt(first.row, first.column));
-  fireEvent.press(cellAt(second.row, second.column));
+  // The board is hidden from screen readers now; a finger can still land on it in that moment.
+  fireEvent.press(
+    screen.getByTestId(`grid-button-${second.row}-${second.column}`, {
+      includeHiddenElements: true,
+    }),
+  );
   expect(screen.getAllByText('CHOOSE THE NUMBER')).toHaveLength(1);
 
   fireEvent.press(screen.getByTestId('number-5'));

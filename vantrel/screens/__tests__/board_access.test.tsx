@@ -66,7 +66,8 @@ test('digits follow the font-size setting, but only as far as they still fit the
   const cell = screen.getAllByLabelText(/, given$/)[0];
   fireEvent.press(cellNamed(firstEmptyCell()));
   const pickerDigit = within(screen.UNSAFE_getByType(Modal)).getByText('5');
-  for (const digit of [within(cell).getByText(/\d/), pickerDigit]) {
+  const cellDigit = within(cell).getByText(/\d/, { includeHiddenElements: true });
+  for (const digit of [cellDigit, pickerDigit]) {
     expect(digit.props.allowFontScaling).not.toBe(false);
     const { fontSize } = StyleSheet.flatten(digit.props.style);
     const { width, borderWidth = 0 } = StyleSheet.flatten(hostParent(digit)!.props.style);
