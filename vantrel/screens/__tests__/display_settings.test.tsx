@@ -143,7 +143,9 @@ test('an open dialog hides the page behind it from screen readers until it close
   // Only the dialog is left to a screen reader: no cell, and the one "Back" is gone.
   expect(screen.queryAllByLabelText(/^Row \d, column \d, /)).toHaveLength(0);
   expect(screen.queryByTestId('app-bar-back')).toBeNull();
-  const page = hostParent(screen.getByTestId('home-body', { includeHiddenElements: true }))!;
+  // The nearest view around the body that hides what it holds.
+  let page = hostParent(screen.getByTestId('home-body', { includeHiddenElements: true }))!;
+  while (page.props.importantForAccessibility === undefined) page = hostParent(page)!;
   expect(page.props).toMatchObject({
     importantForAccessibility: 'no-hide-descendants',
     accessibilityElementsHidden: true,
