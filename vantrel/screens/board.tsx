@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { cellMetrics } from '../utils/board_style';
 import { sameFields } from '../utils/same_fields';
 import { Styles, argb } from '../utils/styles';
+import { longPressMs } from '../utils/timings';
 import { cellKeyboardProps, useFocusRingColor, useLockedMark, useNoHover } from './board_browser';
 import { HomePageState, type CellModel } from './home_page_state';
 import { useRequestedFocus } from './requested_focus';
@@ -93,6 +94,7 @@ export const BoardCell = memo(function BoardCell(props: BoardCellProps) {
       onFocus={() => onCellFocus(row, column)}
       onPress={locked ? undefined : () => onCellTap(row, column)}
       onLongPress={locked ? undefined : () => onCellClear(row, column)}
+      delayLongPress={longPressMs}
       android_ripple={locked ? undefined : ripple}
       style={[
         styles.cell,

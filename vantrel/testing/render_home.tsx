@@ -5,6 +5,7 @@ import { ServicesContext, type PlatformServices } from '../platform/services';
 import { HomePage } from '../screens/home_page';
 import { HomePageState } from '../screens/home_page_state';
 import { FakeAccessibility, FakeAdConsent, FakeAds, FakeExit, MemoryStore } from './fakes';
+import { newGameDelayMs } from '../utils/timings';
 
 /** An element of the rendered tree, as the queries give it. */
 export type TestElement = ReturnType<typeof screen.getByTestId>;
@@ -63,7 +64,7 @@ export async function renderHome(
       await Promise.resolve();
     });
     await act(async () => {
-      jest.advanceTimersByTime(200);
+      jest.advanceTimersByTime(newGameDelayMs);
     });
   }
   const fixture: HomeFixture = { store, ads, appExit, accessibility, state };

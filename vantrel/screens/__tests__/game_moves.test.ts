@@ -3,6 +3,7 @@ import { fakeServices, resetProcessState, solvedGrid, startHomeState } from '../
 import { resultSlots } from '../../utils/result_slots';
 import { settings } from '../../utils/settings';
 import { HomePageState } from '../home_page_state';
+import { dialogFadeScaleMs, gameOverDelayMs, newGameDelayMs } from '../../utils/timings';
 
 const emptyCells = (grid: Grid) => grid.flat().filter((v) => v === 0).length;
 
@@ -141,12 +142,15 @@ describe('the completing move', () => {
     expect(state.isButtonDisabled).toBe(true);
     expect(state.gameOver).toBe(true);
     expect(notified()).toBe(1);
-    jest.advanceTimersByTime(499);
+    jest.advanceTimersByTime(gameOverDelayMs - 1);
     expect(services.dialogs.shown).toEqual([]);
     jest.advanceTimersByTime(1);
     expect(services.dialogs.shown).toHaveLength(1);
     expect(services.dialogs.last!.request).toEqual({ name: 'gameOver' });
-    expect(services.dialogs.last!.transition).toEqual({ kind: 'fadeScale', durationMs: 350 });
+    expect(services.dialogs.last!.transition).toEqual({
+      kind: 'fadeScale',
+      durationMs: dialogFadeScaleMs,
+    });
   });
 
   async function gameOverDialog() {
@@ -154,7 +158,7 @@ describe('the completing move', () => {
     const { state, answer } = started;
     state.callback(holes[0], answer(0));
     state.callback(holes[1], answer(1));
-    jest.advanceTimersByTime(500);
+    jest.advanceTimersByTime(gameOverDelayMs);
     return { ...started, dialog: started.services.dialogs.last! };
   }
 
@@ -175,7 +179,7 @@ describe('the completing move', () => {
     dialog.close(() => (resultSlots.newGameChosen = true));
     expect(state.isGenerating).toBe(true);
     expect(resultSlots).toMatchObject({ restartChosen: false, newGameChosen: false });
-    jest.advanceTimersByTime(200);
+    jest.advanceTimersByTime(newGameDelayMs);
     expect(emptyCells(state.game)).toBe(18);
     expect(state.isButtonDisabled).toBe(false);
     expect(state.gameOver).toBe(false);
@@ -311,7 +315,7 @@ describe('newGame', () => {
     settings.currentDifficultyLevel = 'medium';
     state.newGame('medium');
     expect(seen).toEqual([[true, false]]);
-    jest.advanceTimersByTime(199);
+    jest.advanceTimersByTime(newGameDelayMs - 1);
     expect(state.game).toBe(old);
     jest.advanceTimersByTime(1);
     expect(seen).toEqual([

@@ -4,9 +4,19 @@ import { resultSlots } from '../../utils/result_slots';
 import { settings } from '../../utils/settings';
 import { Styles, accentColors, themeColors } from '../../utils/styles';
 import type { GameButton } from '../home_page_state';
+import {
+  accentColorDialogDelayMs,
+  dialogFadeScaleMs,
+  difficultyDialogDelayMs,
+  gameButtonDelayMs,
+  menuChoiceDelayMs,
+  menuHideMs,
+  newGameDelayMs,
+  themeSwitchDelayMs,
+} from '../../utils/timings';
 
 const emptyCells = (grid: Grid) => grid.flat().filter((v) => v === 0).length;
-const fadeScale350 = { kind: 'fadeScale', durationMs: 350 };
+const fadeScale = { kind: 'fadeScale', durationMs: dialogFadeScaleMs };
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -30,7 +40,7 @@ describe('showMenu', () => {
     const { state, store } = await startWithStore();
     const game = state.game;
     state.showMenu();
-    jest.advanceTimersByTime(14_999);
+    jest.advanceTimersByTime(menuHideMs - 1);
     expect(state.isMenuShowing).toBe(true);
     jest.advanceTimersByTime(1);
     expect(state.isMenuShowing).toBe(false);
@@ -68,19 +78,19 @@ describe('chooseDifficultyEntry', () => {
     state.showMenu();
     state.chooseDifficultyEntry();
     expect(state.isMenuShowing).toBe(false);
-    jest.advanceTimersByTime(299);
+    jest.advanceTimersByTime(difficultyDialogDelayMs - 1);
     expect(services.dialogs.shown).toEqual([]);
     jest.advanceTimersByTime(1);
     expect(services.dialogs.last!.request).toEqual({ name: 'difficulty', current: 'easy' });
-    expect(services.dialogs.last!.transition).toEqual(fadeScale350);
+    expect(services.dialogs.last!.transition).toEqual(fadeScale);
   });
 
   test('choosing "hard" starts a hard game 300 ms after the close and stores it', async () => {
     const { state, services, store } = await startWithStore();
     state.chooseDifficultyEntry();
-    jest.advanceTimersByTime(300);
+    jest.advanceTimersByTime(difficultyDialogDelayMs);
     services.dialogs.last!.close(() => (resultSlots.selectedDifficulty = 'hard'));
-    jest.advanceTimersByTime(299);
+    jest.advanceTimersByTime(menuChoiceDelayMs - 1);
     expect(state.isGenerating).toBe(false);
     expect(settings.currentDifficultyLevel).toBe('easy');
     jest.advanceTimersByTime(1);
@@ -89,7 +99,7 @@ describe('chooseDifficultyEntry', () => {
     expect(resultSlots.selectedDifficulty).toBeUndefined();
     await flushMicrotasks();
     expect(store.writes).toEqual([['currentDifficultyLevel', 'hard']]);
-    jest.advanceTimersByTime(200);
+    jest.advanceTimersByTime(newGameDelayMs);
     expect(emptyCells(state.game)).toBe(54);
   });
 
@@ -114,7 +124,7 @@ describe('chooseThemeEntry', () => {
     state.showMenu();
     state.chooseThemeEntry();
     expect(state.isMenuShowing).toBe(false);
-    jest.advanceTimersByTime(199);
+    jest.advanceTimersByTime(themeSwitchDelayMs - 1);
     expect(Styles.primaryBackgroundColor).toBe(themeColors.dark.primaryBackgroundColor);
     jest.advanceTimersByTime(1);
     expect(Styles.primaryBackgroundColor).toBe(themeColors.light.primaryBackgroundColor);
@@ -129,13 +139,13 @@ describe('chooseAccentColorEntry', () => {
     state.showMenu();
     state.chooseAccentColorEntry();
     expect(state.isMenuShowing).toBe(false);
-    jest.advanceTimersByTime(199);
+    jest.advanceTimersByTime(accentColorDialogDelayMs - 1);
     expect(services.dialogs.shown).toEqual([]);
     jest.advanceTimersByTime(1);
     expect(services.dialogs.last!.request).toEqual({ name: 'accentColors', current: 'Orange' });
-    expect(services.dialogs.last!.transition).toEqual(fadeScale350);
+    expect(services.dialogs.last!.transition).toEqual(fadeScale);
     services.dialogs.last!.close(() => (resultSlots.selectedAccentColor = 'Red'));
-    jest.advanceTimersByTime(299);
+    jest.advanceTimersByTime(menuChoiceDelayMs - 1);
     expect(Styles.primaryColor).toBe(accentColors.Orange);
     jest.advanceTimersByTime(1);
     expect(Styles.primaryColor).toBe(accentColors.Red);
@@ -172,13 +182,13 @@ describe('pressGameButton', () => {
     state.showMenu();
     state.pressGameButton(button);
     expect(state.isMenuShowing).toBe(false);
-    jest.advanceTimersByTime(199);
+    jest.advanceTimersByTime(gameButtonDelayMs - 1);
     expect(state.game).toBe(played);
     expect(state.isGenerating).toBe(false);
     jest.advanceTimersByTime(1);
     if (button === 'newGame') {
       expect(state.isGenerating).toBe(true);
-      jest.advanceTimersByTime(200);
+      jest.advanceTimersByTime(newGameDelayMs);
     }
     expect(state.game).not.toBe(played);
     expect(acted(state.game, state.gameSolved)).toBe(true);
