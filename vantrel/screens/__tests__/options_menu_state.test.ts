@@ -133,6 +133,59 @@ describe('chooseThemeEntry', () => {
   });
 });
 
+describe('the theme entry while a switch is on its way', () => {
+  test('a menu reopened at once offers the theme back, and its tap brings it back', async () => {
+    const { state, store } = await startWithStore();
+    state.showMenu();
+    state.chooseThemeEntry();
+    jest.advanceTimersByTime(themeSwitchDelayMs / 2);
+    state.showMenu();
+    expect(state.menuThemeLabel).toBe('Dark Theme');
+    // Tapped once the first switch has been made, as a slower player would.
+    jest.advanceTimersByTime(550);
+    expect(settings.currentTheme).toBe('light');
+    await flushMicrotasks();
+    state.chooseThemeEntry();
+    jest.advanceTimersByTime(themeSwitchDelayMs);
+    expect(settings.currentTheme).toBe('dark');
+    expect(Styles.primaryBackgroundColor).toBe(themeColors.dark.primaryBackgroundColor);
+    await flushMicrotasks();
+    expect(store.writes).toEqual([
+      ['currentTheme', 'light'],
+      ['currentTheme', 'dark'],
+    ]);
+  });
+
+  test.each([
+    [1, 'Dark Theme'],
+    [2, 'Light Theme'],
+    [3, 'Dark Theme'],
+  ])('after %i quick taps from dark the menu offers %p', async (taps, label) => {
+    const { state } = await startWithStore();
+    for (let i = 0; i < taps; i++) {
+      state.showMenu();
+      state.chooseThemeEntry();
+    }
+    state.showMenu();
+    expect(state.menuThemeLabel).toBe(label);
+    jest.advanceTimersByTime(themeSwitchDelayMs);
+    // What the label offered is the other of the theme now in place.
+    expect(settings.currentTheme).toBe(label === 'Dark Theme' ? 'light' : 'dark');
+  });
+
+  test('an unknown theme is still offered as "Light Theme" and never switched', async () => {
+    const { state, store } = await startWithStore({ currentTheme: 'weird' });
+    state.showMenu();
+    state.chooseThemeEntry();
+    state.showMenu();
+    expect(state.menuThemeLabel).toBe('Light Theme');
+    jest.advanceTimersByTime(themeSwitchDelayMs);
+    expect(settings.currentTheme).toBe('weird');
+    await flushMicrotasks();
+    expect(store.writes).toEqual([['currentTheme', 'weird']]);
+  });
+});
+
 describe('chooseAccentColorEntry', () => {
   test('opens the dialog 200 ms later and applies "Red" 300 ms after the close', async () => {
     const { state, services, store } = await startWithStore();
