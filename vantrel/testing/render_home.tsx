@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ServicesContext, type PlatformServices } from '../platform/services';
@@ -132,4 +133,16 @@ function textOf(node: unknown): string {
   if (node !== null && typeof node === 'object' && 'props' in node)
     return textOf((node.props as { children?: unknown }).children);
   return '';
+}
+
+/** Presses a digit of the open number picker; only inside it, since the board's cells show digits too. */
+export function pickDigit(digit: number): void {
+  fireEvent.press(
+    within(screen.UNSAFE_getByType(Modal)).getByRole('button', { name: String(digit) }),
+  );
+}
+
+/** Closes the open dialog as the system back action (Android) or Escape (browsers) does. */
+export function closeByBackAction(): void {
+  fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
 }

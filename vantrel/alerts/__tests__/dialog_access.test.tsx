@@ -1,9 +1,15 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { announcements, type HomePageState } from '../../screens/home_page_state';
 import { FakeAccessibility, resetProcessState, solvedGrid } from '../../testing/fakes';
-import { advance, lastFocusedName, renderHome } from '../../testing/render_home';
+import {
+  advance,
+  closeByBackAction,
+  lastFocusedName,
+  pickDigit,
+  renderHome,
+} from '../../testing/render_home';
 import { accentColorNames } from '../../utils/styles';
 
 beforeEach(() => {
@@ -15,12 +21,6 @@ afterEach(() => jest.restoreAllMocks());
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const pressMenuEntry = (name: string) => fireEvent.press(screen.getByRole('menuitem', { name }));
-// Inside the dialog only: the board's cells also show digits.
-const pickDigit = (digit: number) =>
-  fireEvent.press(
-    within(screen.UNSAFE_getByType(Modal)).getByRole('button', { name: String(digit) }),
-  );
-const closeByBackAction = () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
 
 /** The names of the open dialogs, as a screen reader gives them. */
 const dialogNames = () =>

@@ -72,20 +72,60 @@ describe('showMenu', () => {
   });
 });
 
-describe('chooseDifficultyEntry', () => {
-  test('opens the dialog with the current level 300 ms after removing the menu', async () => {
+type Started = Awaited<ReturnType<typeof startWithStore>>;
+
+/** The two entries that open a dialog, and what each leaves alone when nothing is chosen. */
+const dialogEntries = [
+  {
+    entry: 'chooseDifficultyEntry',
+    opensAfterMs: difficultyDialogDelayMs,
+    request: { name: 'difficulty', current: 'easy' },
+    unchanged: ({ state }: Started, game: Grid) => {
+      expect(state.game).toBe(game);
+      expect(state.isGenerating).toBe(false);
+      expect(settings.currentDifficultyLevel).toBe('easy');
+    },
+  },
+  {
+    entry: 'chooseAccentColorEntry',
+    opensAfterMs: accentColorDialogDelayMs,
+    request: { name: 'accentColors', current: 'Orange' },
+    unchanged: () => {
+      expect(Styles.primaryColor).toBe(accentColors.Orange);
+      expect(settings.currentAccentColor).toBe('Orange');
+    },
+  },
+] as const;
+
+describe.each(dialogEntries)('$entry', ({ entry, opensAfterMs, request, unchanged }) => {
+  test('removes the menu, then opens its dialog with the current value', async () => {
     const { state, services } = await startWithStore();
     state.showMenu();
-    state.chooseDifficultyEntry();
+    state[entry]();
     expect(state.isMenuShowing).toBe(false);
-    jest.advanceTimersByTime(difficultyDialogDelayMs - 1);
+    jest.advanceTimersByTime(opensAfterMs - 1);
     expect(services.dialogs.shown).toEqual([]);
     jest.advanceTimersByTime(1);
-    expect(services.dialogs.last!.request).toEqual({ name: 'difficulty', current: 'easy' });
+    expect(services.dialogs.last!.request).toEqual(request);
     expect(services.dialogs.last!.transition).toEqual(fadeScale);
   });
 
-  test('choosing "hard" starts a hard game 300 ms after the close and stores it', async () => {
+  test('a close without a new choice changes nothing', async () => {
+    const started = await startWithStore();
+    const { state, services, store } = started;
+    const game = state.game;
+    state[entry]();
+    jest.advanceTimersByTime(opensAfterMs);
+    services.dialogs.last!.close();
+    jest.advanceTimersByTime(1000);
+    await flushMicrotasks();
+    unchanged(started, game);
+    expect(store.writes).toEqual([]);
+  });
+});
+
+describe('a choice in a menu dialog', () => {
+  test('"hard" starts a hard game 300 ms after the close and stores it', async () => {
     const { state, services, store } = await startWithStore();
     state.chooseDifficultyEntry();
     jest.advanceTimersByTime(difficultyDialogDelayMs);
@@ -103,18 +143,20 @@ describe('chooseDifficultyEntry', () => {
     expect(emptyCells(state.game)).toBe(54);
   });
 
-  test('a close without a new level changes nothing', async () => {
+  test('"Red" is applied 300 ms after the close and stored', async () => {
     const { state, services, store } = await startWithStore();
-    const game = state.game;
-    state.chooseDifficultyEntry();
-    jest.advanceTimersByTime(300);
-    services.dialogs.last!.close();
-    jest.advanceTimersByTime(1000);
+    state.chooseAccentColorEntry();
+    jest.advanceTimersByTime(accentColorDialogDelayMs);
+    services.dialogs.last!.close(() => (resultSlots.selectedAccentColor = 'Red'));
+    jest.advanceTimersByTime(menuChoiceDelayMs - 1);
+    expect(Styles.primaryColor).toBe(accentColors.Orange);
+    jest.advanceTimersByTime(1);
+    expect(Styles.primaryColor).toBe(accentColors.Red);
+    expect(Styles.secondaryColor).toBe(accentColors.Orange);
+    expect(settings.currentAccentColor).toBe('Red');
+    expect(resultSlots.selectedAccentColor).toBeUndefined();
     await flushMicrotasks();
-    expect(state.game).toBe(game);
-    expect(state.isGenerating).toBe(false);
-    expect(settings.currentDifficultyLevel).toBe('easy');
-    expect(store.writes).toEqual([]);
+    expect(store.writes).toEqual([['currentAccentColor', 'Red']]);
   });
 });
 
@@ -183,42 +225,6 @@ describe('the theme entry while a switch is on its way', () => {
     expect(settings.currentTheme).toBe('weird');
     await flushMicrotasks();
     expect(store.writes).toEqual([['currentTheme', 'weird']]);
-  });
-});
-
-describe('chooseAccentColorEntry', () => {
-  test('opens the dialog 200 ms later and applies "Red" 300 ms after the close', async () => {
-    const { state, services, store } = await startWithStore();
-    state.showMenu();
-    state.chooseAccentColorEntry();
-    expect(state.isMenuShowing).toBe(false);
-    jest.advanceTimersByTime(accentColorDialogDelayMs - 1);
-    expect(services.dialogs.shown).toEqual([]);
-    jest.advanceTimersByTime(1);
-    expect(services.dialogs.last!.request).toEqual({ name: 'accentColors', current: 'Orange' });
-    expect(services.dialogs.last!.transition).toEqual(fadeScale);
-    services.dialogs.last!.close(() => (resultSlots.selectedAccentColor = 'Red'));
-    jest.advanceTimersByTime(menuChoiceDelayMs - 1);
-    expect(Styles.primaryColor).toBe(accentColors.Orange);
-    jest.advanceTimersByTime(1);
-    expect(Styles.primaryColor).toBe(accentColors.Red);
-    expect(Styles.secondaryColor).toBe(accentColors.Orange);
-    expect(settings.currentAccentColor).toBe('Red');
-    expect(resultSlots.selectedAccentColor).toBeUndefined();
-    await flushMicrotasks();
-    expect(store.writes).toEqual([['currentAccentColor', 'Red']]);
-  });
-
-  test('a close without a new colour changes nothing', async () => {
-    const { state, services, store } = await startWithStore();
-    state.chooseAccentColorEntry();
-    jest.advanceTimersByTime(200);
-    services.dialogs.last!.close();
-    jest.advanceTimersByTime(1000);
-    await flushMicrotasks();
-    expect(Styles.primaryColor).toBe(accentColors.Orange);
-    expect(settings.currentAccentColor).toBe('Orange');
-    expect(store.writes).toEqual([]);
   });
 });
 
