@@ -35,19 +35,17 @@ afterEach(() => {
 
 test('the home state asks for both banners and an interstitial before reading the settings', () => {
   const services = fakeServices();
-  const order: string[] = [];
-  jest.spyOn(services.ads.banners[1], 'load').mockImplementation(() => order.push('banner 1'));
-  jest.spyOn(services.ads.banners[2], 'load').mockImplementation(() => order.push('banner 2'));
-  jest.spyOn(services.ads, 'loadInterstitial').mockImplementation(() => order.push('interstitial'));
+  const { ads } = services;
   const obtain = services.obtainPreferences;
+  let asked: unknown;
   services.obtainPreferences = () => {
-    order.push('settings');
+    asked ??= { banners: [ads.banners[1].loads, ads.banners[2].loads], ads: ads.requests.length };
     return obtain();
   };
 
   new HomePageState(services);
 
-  expect(order).toEqual(['banner 1', 'banner 2', 'interstitial', 'settings']);
+  expect(asked).toEqual({ banners: [1, 1], ads: 1 });
 });
 
 test.each(actions)(
