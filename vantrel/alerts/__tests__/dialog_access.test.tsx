@@ -11,6 +11,11 @@ import {
   renderHome,
 } from '../../testing/render_home';
 import { accentColorNames } from '../../utils/styles';
+import {
+  accentColorDialogDelayMs,
+  difficultyDialogDelayMs,
+  gameOverDelayMs,
+} from '../../utils/timings';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -48,7 +53,7 @@ async function win(state: HomePageState) {
   const digit = oneCellToGo(state);
   press('Row 1, column 1, empty');
   pickDigit(digit);
-  advance(500);
+  advance(gameOverDelayMs);
 }
 
 const openers: [string, string, (state: HomePageState) => Promise<void> | void][] = [
@@ -63,7 +68,7 @@ const openers: [string, string, (state: HomePageState) => Promise<void> | void][
     () => {
       press('Menu');
       pressMenuEntry('Difficulty');
-      advance(300);
+      advance(difficultyDialogDelayMs);
     },
   ],
   [
@@ -72,7 +77,7 @@ const openers: [string, string, (state: HomePageState) => Promise<void> | void][
     () => {
       press('Menu');
       pressMenuEntry('Change Number Color');
-      advance(200);
+      advance(accentColorDialogDelayMs);
     },
   ],
   ['the exit dialog', 'Exit Game', () => press('Back')],

@@ -1,5 +1,6 @@
 import { fakeServices, FakeInterstitial, resetProcessState } from '../../testing/fakes';
 import { HomePageState, type GameButton } from '../home_page_state';
+import { gameButtonDelayMs, newGameDelayMs } from '../../utils/timings';
 
 const actions: [GameButton, 'newGame' | 'restartGame' | 'showSolution'][] = [
   ['newGame', 'newGame'],
@@ -11,7 +12,7 @@ async function startedState() {
   const services = fakeServices();
   const state = new HomePageState(services);
   // Let the start-up sequence read the settings and put up the first game.
-  await jest.advanceTimersByTimeAsync(200);
+  await jest.advanceTimersByTimeAsync(newGameDelayMs);
   expect(state.gameList).toBeDefined();
   return { services, ads: services.ads, state };
 }
@@ -56,7 +57,7 @@ test.each(actions)(
 
     state.pressGameButton(button);
     expect(ads.requests).toHaveLength(2);
-    jest.advanceTimersByTime(199);
+    jest.advanceTimersByTime(gameButtonDelayMs - 1);
     expect(run).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
     expect(run).toHaveBeenCalledTimes(1);
@@ -68,7 +69,7 @@ test('"New Game" starts a game at the current difficulty', async () => {
   const { state } = await startedState();
   const newGame = jest.spyOn(state, 'newGame').mockImplementation(() => {});
   state.pressGameButton('newGame');
-  jest.advanceTimersByTime(200);
+  jest.advanceTimersByTime(gameButtonDelayMs);
   expect(newGame).toHaveBeenCalledWith('easy');
 });
 
@@ -174,7 +175,7 @@ test('the game action runs on time when the ad fails to show', async () => {
   jest.spyOn(ad, 'show').mockImplementation(() => ad.failToShow());
   const restart = jest.spyOn(state, 'restartGame');
   state.pressGameButton('restartGame');
-  jest.advanceTimersByTime(200);
+  jest.advanceTimersByTime(gameButtonDelayMs);
   expect(ad.released).toBe(true);
   expect(restart).toHaveBeenCalledTimes(1);
 });

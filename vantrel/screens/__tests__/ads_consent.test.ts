@@ -8,6 +8,7 @@ import {
   resetProcessState,
 } from '../../testing/fakes';
 import { HomePageState } from '../home_page_state';
+import { gameButtonDelayMs, newGameDelayMs } from '../../utils/timings';
 
 const none: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: false };
 const granted: ConsentInfo = { canRequestAds: true, privacyOptionsRequired: true };
@@ -53,7 +54,7 @@ test.each<[string, ConsentInfo, (c: FakeConsentService) => void, string[], boole
   const { consent, state, log } = start(stored);
   gather(consent);
   await flushMicrotasks();
-  jest.advanceTimersByTime(200);
+  jest.advanceTimersByTime(newGameDelayMs);
 
   expect(log).toEqual(calls);
   // The game is there whatever the consent did.
@@ -65,12 +66,12 @@ test.each<[string, ConsentInfo, (c: FakeConsentService) => void, string[], boole
 test('nothing is requested while consent is pending; the game plays and the ads follow consent', async () => {
   const { consent, ads, state, log } = start();
   await flushMicrotasks();
-  jest.advanceTimersByTime(200);
+  jest.advanceTimersByTime(newGameDelayMs);
   expect(state.gameList).toBeDefined();
 
   const restart = jest.spyOn(state, 'restartGame');
   state.pressGameButton('restartGame');
-  jest.advanceTimersByTime(200);
+  jest.advanceTimersByTime(gameButtonDelayMs);
   expect(restart).toHaveBeenCalledTimes(1);
   expect(log).toEqual([]);
 
@@ -111,7 +112,7 @@ test('once consent is withdrawn in the privacy options, no further interstitial 
   const { consent, gate, ads, state } = start();
   consent.answer(granted);
   await flushMicrotasks();
-  jest.advanceTimersByTime(200);
+  jest.advanceTimersByTime(newGameDelayMs);
   expect(ads.requests).toHaveLength(1);
 
   consent.privacyChoice = refused;
@@ -123,7 +124,7 @@ test('once consent is withdrawn in the privacy options, no further interstitial 
   expect(gate.canRequestAds).toBe(false);
 
   state.pressGameButton('newGame');
-  jest.advanceTimersByTime(200);
+  jest.advanceTimersByTime(gameButtonDelayMs);
   expect(ads.requests).toHaveLength(1);
 });
 
@@ -131,7 +132,7 @@ test('a privacy options form that fails leaves the consent and the game as they 
   const { consent, gate, state } = start();
   consent.answer(granted);
   await flushMicrotasks();
-  jest.advanceTimersByTime(200);
+  jest.advanceTimersByTime(newGameDelayMs);
   consent.privacyChoice = new Error('The form could not be shown.');
 
   state.showMenu();

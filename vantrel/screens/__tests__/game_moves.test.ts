@@ -349,7 +349,7 @@ describe('newGame', () => {
     const { state } = await startHomeState();
     state.createButtons();
     state.newGame('test');
-    jest.advanceTimersByTime(200);
+    jest.advanceTimersByTime(newGameDelayMs);
     expect(state.firstRun).toBe(false);
     expect(state.rowCounter).toBe(1);
   });
