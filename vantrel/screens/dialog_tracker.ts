@@ -18,6 +18,7 @@ export interface DialogClose {
  */
 export class DialogTracker {
   private _open = 0;
+  private _held = 0;
   private readonly _waiting: (() => void)[] = [];
 
   constructor(
@@ -44,6 +45,22 @@ export class DialogTracker {
   }
 
   /**
+   * Counts a dialog that is about to open (after a delay) as open for the waiting work, so that
+   * it waits for that dialog too. The returned function ends the hold, once; call it right after
+   * showing the dialog, or when it will not be shown.
+   */
+  hold(): () => void {
+    this._held++;
+    let ended = false;
+    return () => {
+      if (ended) return;
+      ended = true;
+      this._held--;
+      this._runWaiting();
+    };
+  }
+
+  /**
    * Runs `task` once no dialog is open: at once if none is, else when the last has closed and
    * its own follow-up has run, so that the task sees what that dialog's choice started.
    */
@@ -54,6 +71,7 @@ export class DialogTracker {
 
   private _runWaiting(): void {
     // A task may open a dialog itself; the rest then wait for that one.
-    while (this._open === 0 && this._waiting.length > 0) this._waiting.shift()!();
+    while (this._open === 0 && this._held === 0 && this._waiting.length > 0)
+      this._waiting.shift()!();
   }
 }

@@ -80,6 +80,8 @@ export class MenuEntries {
         ? (['currentDifficultyLevel', 'selectedDifficulty'] as const)
         : (['currentAccentColor', 'selectedAccentColor'] as const);
     this._host.removeMenu();
+    // Work waiting for the dialogs to close (the game-over dialog) waits for this one too.
+    const opened = this._dialogs.hold();
     setTimeout(() => {
       const current = settings[setting] ?? '';
       this._dialogs.show({ name, current }, dialogTransition, {
@@ -95,6 +97,7 @@ export class MenuEntries {
           }, menuChoiceDelayMs);
         },
       });
+      opened();
     }, openAfterMs);
   }
 }

@@ -59,3 +59,24 @@ test('a waiting task that opens a dialog keeps the next one waiting for it', () 
   host.shown[1].close();
   expect(log).toEqual(['second']);
 });
+
+test('a dialog about to open holds the waiting work until it has opened and closed', () => {
+  const { host, dialogs, log } = tracker();
+  const opened = dialogs.hold();
+  dialogs.whenNoneOpen(() => log.push('waited'));
+  expect(dialogs.isOpen).toBe(false);
+  dialogs.show({ name: 'difficulty', current: 'easy' }, dialogTransition);
+  opened();
+  opened();
+  expect(log).toEqual([]);
+  host.last!.close();
+  expect(log).toEqual(['waited']);
+});
+
+test('a hold ended without a dialog lets the waiting work run', () => {
+  const { dialogs, log } = tracker();
+  const opened = dialogs.hold();
+  dialogs.whenNoneOpen(() => log.push('waited'));
+  opened();
+  expect(log).toEqual(['waited']);
+});

@@ -68,6 +68,20 @@ describe('the game-over dialog after a difficulty chosen from the menu', () => {
     expect(emptyCells(state.game)).toBe(18);
   });
 
+  test('an entry tapped just before the timer fires holds it back until its dialog has closed', async () => {
+    const { state, services, solve } = await solvedBoard();
+    solve();
+    jest.advanceTimersByTime(gameOverDelayMs - 100);
+    state.chooseDifficultyEntry();
+    jest.advanceTimersByTime(100);
+    expect(services.dialogs.shown).toEqual([]);
+    jest.advanceTimersByTime(difficultyDialogDelayMs);
+    services.dialogs.last!.close(() => (resultSlots.selectedDifficulty = 'hard'));
+    jest.advanceTimersByTime(menuChoiceDelayMs + newGameDelayMs + 2000);
+    expect(shownNames(services.dialogs.shown)).toEqual(['difficulty']);
+    expect(emptyCells(state.game)).toBe(54);
+  });
+
   test('a dialog closed without a choice lets it appear at once, over the solved board', async () => {
     const { state, services, solve } = await solvedBoard();
     solve();
