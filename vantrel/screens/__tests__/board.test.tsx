@@ -15,7 +15,7 @@ import { resultSlots } from '../../utils/result_slots';
 import { boardMetrics } from '../board';
 import { gameButtonWidthFor } from '../home_page';
 import { HomePageState } from '../home_page_state';
-import { gameButtonDelayMs, gameOverDelayMs } from '../../utils/timings';
+import { gameButtonDelayMs, gameOverDelayMs, pickerFadeMs } from '../../utils/timings';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -84,7 +84,7 @@ test.each([
     fireEvent.press(cellAt(open.row, open.column));
     expect(show).toHaveBeenLastCalledWith(
       { name: 'numbers' },
-      { kind: 'fade', durationMs: 300 },
+      { kind: 'fade', durationMs: pickerFadeMs },
       expect.any(Function),
     );
     expect(pickerIsOpen()).toBe(true);
