@@ -10,8 +10,9 @@ import { resultSlots } from '../utils/result_slots';
 import { emptyCellsFor, settingDefaults, settings } from '../utils/settings';
 import { gameButtonDelayMs, gameOverDelayMs, newGameDelayMs } from '../utils/timings';
 import { AdRequests } from './ad_requests';
-import { arrowTarget, emptyGrid, rowCells, type CellModel } from './board_cells';
-import { DialogTracker, dialogTransition, pickerTransition } from './dialog_tracker';
+import { emptyGrid, rowCells, type CellModel } from './board_cells';
+import { CellInput } from './cell_input';
+import { DialogTracker, dialogTransition } from './dialog_tracker';
 import { GameReplacements } from './game_replacements';
 import {
   announcements,
@@ -61,6 +62,7 @@ export class HomePageState extends UpdatingState {
   private readonly _dialogs: DialogTracker;
   private readonly _menu: MenuBar;
   private readonly _menuEntries: MenuEntries;
+  private readonly _cells: CellInput;
   private readonly _ads: AdRequests;
   private readonly _store: SettingsAccess;
 
@@ -71,6 +73,7 @@ export class HomePageState extends UpdatingState {
     this._dialogs = new DialogTracker(services.dialogs, update, (t) => this.requestFocus(t));
     this._menu = new MenuBar(services.accessibility, update);
     this._menuEntries = new MenuEntries(this, this._menu, this._dialogs, this._replacements);
+    this._cells = new CellInput(this, this._dialogs, this._replacements);
     this._store = new SettingsAccess(services.obtainPreferences, update);
     this._ads = new AdRequests(services.ads, services.adConsent, update);
     void this._store.startUp(this);
@@ -219,18 +222,7 @@ export class HomePageState extends UpdatingState {
 
   /** A tap on an open cell: pick a number, then hand it to `callback`. */
   tapCell(row: number, column: number): void {
-    // A second tap can land before the first picker is drawn; the picker is modal.
-    if (this._dialogs.isOpen) return;
-    const openedOn = this._replacements.current;
-    this._dialogs.show({ name: 'numbers' }, pickerTransition, {
-      focus: { kind: 'cell', row, column },
-      then: () => {
-        // A game button pressed just before the tap may have replaced the game since.
-        const sameGame = this._replacements.current === openedOn;
-        this.callback([row, column], sameGame ? resultSlots.selectedNumber : undefined);
-        resultSlots.selectedNumber = undefined;
-      },
-    });
+    this._cells.tap(row, column);
   }
 
   longPressCell(row: number, column: number): void {
@@ -238,10 +230,7 @@ export class HomePageState extends UpdatingState {
   }
 
   noteCellFocus(row: number, column: number): void {
-    if (this.keyboardCell.row === row && this.keyboardCell.column === column) return;
-    this.update(() => {
-      this.keyboardCell = { row, column };
-    });
+    this._cells.noteFocus(row, column);
   }
 
   /**
@@ -249,22 +238,7 @@ export class HomePageState extends UpdatingState {
    * Backspace clears as a long press does, an arrow moves the focus on. True when it was used.
    */
   keyOnCell(row: number, column: number, key: string): boolean {
-    const to = arrowTarget(row, column, key);
-    if (to !== null) {
-      if (to !== undefined) this.requestFocus({ kind: 'cell', ...to });
-      return true;
-    }
-    const open =
-      !this._dialogs.isOpen && !this.isButtonDisabled && this.gameCopy[row][column] === 0;
-    if (key === 'Delete' || key === 'Backspace') {
-      if (open) this.longPressCell(row, column);
-      return true;
-    }
-    if (/^[1-9]$/.test(key)) {
-      if (open) this.callback([row, column], Number(key));
-      return true;
-    }
-    return false;
+    return this._cells.key(row, column, key);
   }
 
   // --- the three game buttons ---
