@@ -226,13 +226,10 @@ describe('a game replaced around the completing move', () => {
 });
 
 describe('a pick from a picker opened just before a game button took effect', () => {
-  /** Taps the first hole right after a press; a new game brings the same puzzle back. */
+  /** Taps the first hole right after a press, with a digit of the player's on the board. */
   async function tapAfterPress(button: 'newGame' | 'restartGame') {
     const started = await playing();
-    const { state, services, puzzle } = started;
-    jest
-      .spyOn(state, 'getNewGame')
-      .mockImplementation(() => [state.copyGrid(puzzle), solvedGrid()]);
+    const { state, services } = started;
     state.callback(holes[1], 1);
     state.pressGameButton(button);
     state.tapCell(...holes[0]);
@@ -242,11 +239,15 @@ describe('a pick from a picker opened just before a game button took effect', ()
   test.each(['newGame', 'restartGame'] as const)(
     'after %s has replaced the game, the pick is dropped',
     async (button) => {
-      const { state, picker, puzzle } = await tapAfterPress(button);
+      const { state, picker } = await tapAfterPress(button);
       jest.advanceTimersByTime(400);
-      expect(state.game).toEqual(puzzle);
-      picker.close(() => (resultSlots.selectedNumber = 7));
-      expect(state.game).toEqual(puzzle);
+      // The game as it was put in place, with none of the player's digits.
+      const fresh = state.copyGrid(state.gameCopy);
+      expect(state.game).toEqual(fresh);
+      const [row, column] = holes[0];
+      const digit = fresh[row][column] === 7 ? 8 : 7;
+      picker.close(() => (resultSlots.selectedNumber = digit));
+      expect(state.game).toEqual(fresh);
       expect(resultSlots.selectedNumber).toBeUndefined();
     },
   );
