@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { accentColors, argb, defaultSecondaryColor, themeColors } from '../vantrel/utils/styles';
+import { dialogFadeScaleMs } from '../vantrel/utils/timings';
 import {
   cellName,
   chooseMenuEntry,
@@ -60,8 +61,8 @@ async function findings(page: Page): Promise<Finding[]> {
   return found;
 }
 
-// The longest fade a dialog enters with is 350 ms.
-const dialogFadeInMs = 400;
+// The longest fade a dialog enters with, and a frame or two to spare.
+const dialogFadeInMs = dialogFadeScaleMs + 50;
 
 /** Each screen state, reached from a fresh two-cell game the way a player would. */
 const states: [string, (page: Page) => Promise<void>][] = [

@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  candidates,
+  cell,
   chooseDifficulty,
   chooseMenuEntry,
   dialog,
@@ -10,6 +12,7 @@ import {
   enterDigit,
   givensOf,
   openGame,
+  openMenu,
   outlastFollowUps,
   readBoard,
   readStore,
@@ -79,3 +82,32 @@ for (const [how, close] of leaveUnchanged) {
     expect(await readStore(page)).toMatchObject({ currentDifficultyLevel: 'easy' });
   });
 }
+
+test('a level chosen right after the solving move brings its new game, with no "Game Over" over it', async ({
+  page,
+}) => {
+  await openGame(page, { currentDifficultyLevel: 'test' });
+  const board = await readBoard(page);
+  const [first, last] = emptyOf(board);
+  const [firstDigit] = candidates(board, first.row, first.column);
+  await enterDigit(page, first.row, first.column, firstDigit);
+  board[first.row][first.column].value = firstDigit;
+  // The menu is already open when the last digit lands, typed on its cell, so the entry is
+  // taken well inside the game-over dialog's delay.
+  const menu = await openMenu(page);
+  const entry = menu.getByRole('menuitem', { name: 'Difficulty' });
+  await cell(page, last.row, last.column).focus();
+  await page.keyboard.press(String(candidates(board, last.row, last.column)[0]));
+  await entry.click();
+  await expect(cell(page, last.row, last.column)).toBeDisabled();
+  await expect(dialog(page).getByText('Select Difficulty Level')).toBeVisible();
+  await dialogOption(page, 'Hard').click();
+  await expect(dialog(page)).toBeHidden();
+
+  await expect(emptyCells(page)).toHaveCount(54);
+  await outlastFollowUps(page);
+  await expect(dialog(page)).toBeHidden();
+  await expect(page.getByText('You successfully solved the Sudoku')).toHaveCount(0);
+  await expect(emptyCells(page)).toHaveCount(54);
+  await expect(page.getByTestId('difficulty-label')).toHaveText('DIFFICULTY: HARD');
+});

@@ -14,6 +14,7 @@ import {
   readBoard,
   rgb,
   solveByHand,
+  type Board,
 } from './vantrel_app';
 
 // The stored level "test" is used as it is: a puzzle with two empty cells.
@@ -77,41 +78,47 @@ test('the solved board locks, shows the player digits in the accent colour, and 
   for (const { row, column } of filled) await expect(cell(page, row, column)).toBeEnabled();
 });
 
-test('"Restart Game" in the game-over dialog gives the same puzzle back, open', async ({
-  page,
-}) => {
-  await openGame(page, twoEmptyCells);
-  const puzzle = await readBoard(page);
-  await solveByHand(page);
-  await expectGameOverDialog(page);
+const gameOverChoices: {
+  button: string;
+  gives: string;
+  /** What the board shows once the choice has been acted on. */
+  check: (page: Page, puzzle: Board) => Promise<void>;
+}[] = [
+  {
+    button: 'Restart Game',
+    gives: 'the same puzzle back, open',
+    check: async (page, puzzle) => {
+      expect(await readBoard(page)).toEqual(puzzle);
+    },
+  },
+  {
+    button: 'New Game',
+    gives: 'another puzzle at the same level',
+    check: async (page, puzzle) => {
+      await expect
+        .poll(async () => givensOf(await readBoard(page)), { message: 'a different puzzle' })
+        .not.toEqual(givensOf(puzzle));
+      await expect(page.getByTestId('difficulty-label')).toHaveText('DIFFICULTY: TEST');
+    },
+  },
+];
 
-  await dialogButton(page, 'Restart Game').click();
-  await expect(dialog(page)).toBeHidden();
-  await expect(emptyCells(page)).toHaveCount(2);
-  expect(await readBoard(page)).toEqual(puzzle);
-  for (const { row, column } of emptyOf(puzzle))
-    await expect(cell(page, row, column)).toBeEnabled();
-});
+for (const { button, gives, check } of gameOverChoices) {
+  test(`"${button}" in the game-over dialog gives ${gives}, which can be solved again`, async ({
+    page,
+  }) => {
+    await openGame(page, twoEmptyCells);
+    const puzzle = await readBoard(page);
+    await solveByHand(page);
+    await expectGameOverDialog(page);
 
-test('"New Game" in the game-over dialog starts another puzzle at the same level', async ({
-  page,
-}) => {
-  await openGame(page, twoEmptyCells);
-  const puzzle = await readBoard(page);
-  await solveByHand(page);
-  await expectGameOverDialog(page);
-
-  await dialogButton(page, 'New Game').click();
-  await expect(dialog(page)).toBeHidden();
-  await expect
-    .poll(async () => givensOf(await readBoard(page)), { message: 'a different puzzle' })
-    .not.toEqual(givensOf(puzzle));
-  await expect(emptyCells(page)).toHaveCount(2);
-  await expect(page.getByTestId('difficulty-label')).toHaveText('DIFFICULTY: TEST');
-  for (const { row, column } of emptyOf(await readBoard(page))) {
-    await expect(cell(page, row, column)).toBeEnabled();
-  }
-  // The new puzzle can be finished again.
-  await solveByHand(page);
-  await expectGameOverDialog(page);
-});
+    await dialogButton(page, button).click();
+    await expect(dialog(page)).toBeHidden();
+    await check(page, puzzle);
+    await expect(emptyCells(page)).toHaveCount(2);
+    for (const { row, column } of emptyOf(await readBoard(page)))
+      await expect(cell(page, row, column)).toBeEnabled();
+    await solveByHand(page);
+    await expectGameOverDialog(page);
+  });
+}

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { splashMs } from '../vantrel/utils/timings';
 import { waitForPuzzle } from './vantrel_app';
 
 test('the splash shows the tagline, then the home screen follows about four seconds later', async ({
@@ -17,7 +18,8 @@ test('the splash shows the tagline, then the home screen follows about four seco
   await expect(page.getByTestId('board')).toHaveCount(0);
 
   await waitForPuzzle(page);
-  expect(Date.now() - splashShownAt).toBeGreaterThanOrEqual(3500);
+  // The tagline is seen a little after the splash's timer started.
+  expect(Date.now() - splashShownAt).toBeGreaterThanOrEqual(splashMs - 500);
   await expect(tagline).toBeHidden();
   await expect(page.getByText('VANTREL', { exact: true })).toBeVisible();
   for (const id of ['button-newGame', 'button-restartGame', 'button-solution']) {

@@ -1,5 +1,15 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import {
+  difficultyDialogDelayMs,
+  gameButtonDelayMs,
+  gameOverDelayMs,
+  longPressMs,
+  menuChoiceDelayMs,
+  newGameDelayMs,
+  pickerPressGuardMs,
+} from '../vantrel/utils/timings';
+
 /** What a player can read off one cell; rows and columns are 0-based like the testIDs. */
 export interface CellView {
   row: number;
@@ -150,9 +160,6 @@ export function candidates(board: Board, row: number, column: number): number[] 
   return [1, 2, 3, 4, 5, 6, 7, 8, 9].filter((d) => !seen.has(d));
 }
 
-/** The picker takes no press in its first 150 ms, so that a repeated tap on a cell picks nothing. */
-const pickerPressGuardMs = 150;
-
 /** Waits until the picker shows and takes presses, as a player's deliberate pick would. */
 export async function waitForPicker(page: Page): Promise<void> {
   await expect(dialog(page).getByText('CHOOSE THE NUMBER')).toBeVisible();
@@ -170,7 +177,7 @@ export async function enterDigit(page: Page, row: number, column: number, digit:
 
 /** A long press clears an open cell without opening the picker. */
 export async function clearCell(page: Page, row: number, column: number) {
-  await cell(page, row, column).click({ delay: 800 });
+  await cell(page, row, column).click({ delay: longPressMs + 300 });
   await expect(cell(page, row, column)).toHaveAttribute(
     'aria-label',
     cellName(row, column, 'empty'),
@@ -205,12 +212,17 @@ export async function chooseAccentColor(page: Page, option: string): Promise<voi
   await expect(dialog(page)).toBeHidden();
 }
 
-/**
- * For checking that something does NOT happen: longer than any follow-up the app schedules after
- * a press (200 ms + 200 ms for a new game, 300 ms + 300 ms in the menu, 500 ms to game over).
- */
+/** Longer than any follow-up the app schedules after a press, with room for a slow machine. */
+export const followUpsMs =
+  Math.max(
+    gameButtonDelayMs + newGameDelayMs,
+    difficultyDialogDelayMs + menuChoiceDelayMs + newGameDelayMs,
+    gameOverDelayMs,
+  ) + 500;
+
+/** For checking that something does NOT happen: waits out every follow-up of a press. */
 export async function outlastFollowUps(page: Page): Promise<void> {
-  await page.waitForTimeout(1200);
+  await page.waitForTimeout(followUpsMs);
 }
 
 /** Fills every empty cell with the one digit its row, column and box leave open. */

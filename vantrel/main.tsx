@@ -22,12 +22,12 @@ import { HomePage } from './screens/home_page';
 import { SplashScreenPage } from './screens/splash_screen_page';
 import { fontFamilies } from './utils/fonts';
 import { primarySwatch } from './utils/styles';
+import { splashMs } from './utils/timings';
 
 export type RootRoutes = { MyApp: undefined; HomePage: undefined; SplashScreen: undefined };
 
 const Stack = createNativeStackNavigator<RootRoutes>();
 const pageColor = '#050505';
-export const splashMs = 4000;
 
 // The pages draw their own backgrounds; the page colour only shows while a page is pushed.
 const theme: Theme = {

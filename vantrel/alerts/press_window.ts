@@ -3,14 +3,7 @@ import type { GestureResponderEvent } from 'react-native';
 
 import { pressSource } from '../platform/press_source';
 
-/**
- * How long after the number picker appears a press on it starts to count. The picker opens
- * centred over the board, under the finger that tapped the cell, so a hurried second tap on that
- * cell lands on a digit nobody chose; such a repeat follows the first tap within about 150 ms.
- * A deliberate pick comes later: the player has to see the digits first, and the quickest visual
- * reaction alone takes about 200 ms.
- */
-export const pickerPressGuardMs = 150;
+export { pickerPressGuardMs } from '../utils/timings';
 
 /** The moment (ms since the epoch) from which a press begun in the open dialog counts. */
 export const PressesCountFrom = createContext(0);

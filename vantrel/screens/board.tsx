@@ -6,6 +6,7 @@ import type { DisplaySettings } from '../platform/types';
 import { cellMetrics } from '../utils/board_style';
 import { sameFields } from '../utils/same_fields';
 import { Styles, argb } from '../utils/styles';
+import { longPressMs } from '../utils/timings';
 import {
   boardKeys,
   boardPatternProps,
@@ -116,6 +117,7 @@ export const BoardCell = memo(function BoardCell(props: BoardCellProps) {
       onFocus={() => onCellFocus(row, column)}
       onPress={locked ? undefined : () => onCellTap(row, column)}
       onLongPress={locked ? undefined : () => onCellClear(row, column)}
+      delayLongPress={longPressMs}
       android_ripple={locked ? undefined : ripple}
       style={[
         styles.cell,

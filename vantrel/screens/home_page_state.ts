@@ -5,97 +5,40 @@ import {
   type Grid,
 } from '../../puzzle';
 import { platformName } from '../platform/platform_name';
-import type {
-  DialogRequest,
-  HomePageServices,
-  InterstitialHandle,
-  Transition,
-} from '../platform/types';
-import { buttonColor, emptyColor } from '../utils/board_style';
+import type { HomePageServices, InterstitialHandle } from '../platform/types';
 import { resultSlots } from '../utils/result_slots';
+import { emptyCellsFor, settingDefaults, settings } from '../utils/settings';
+import { gameButtonDelayMs, gameOverDelayMs, newGameDelayMs } from '../utils/timings';
+import { AdRequests } from './ad_requests';
+import { emptyGrid, rowCells, type CellModel } from './board_cells';
+import { CellInput } from './cell_input';
+import { DialogTracker, dialogTransition } from './dialog_tracker';
+import { GameReplacements } from './game_replacements';
 import {
-  emptyCellsFor,
-  settingDefaults,
-  settingKeys,
-  settings,
-  type SettingKey,
-} from '../utils/settings';
-import {
-  Styles,
-  isAccentColorName,
-  accentColors,
-  defaultSecondaryColor,
-  themeColors,
-  type Argb,
-} from '../utils/styles';
+  announcements,
+  type FocusRequest,
+  type FocusTarget,
+  type GameButton,
+} from './home_state_types';
+import { MenuBar } from './menu_bar';
+import { MenuEntries } from './menu_entries';
+import { applyAccentColor, applyTheme } from './palette_changes';
+import { SettingsAccess } from './settings_access';
+import { UpdatingState } from './state_updates';
 
-export const fadeScale350: Transition = { kind: 'fadeScale', durationMs: 350 };
-export const fade300: Transition = { kind: 'fade', durationMs: 300 };
+export type { CellCorner, CellModel } from './board_cells';
 
-export type CellCorner = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
-
-/** Everything the board needs to draw one cell, decided when the row is built. */
-export interface CellModel {
-  key: string;
-  row: number;
-  column: number;
-  value: number;
-  given: boolean;
-  locked: boolean;
-  background: Argb;
-  labelColor: Argb;
-  outline: Argb;
-  corner: CellCorner | undefined;
-}
-
-export type GameButton = 'newGame' | 'restartGame' | 'solution';
-
-/** A control that should take the focus at the next rebuild. */
-export type FocusTarget =
-  | { kind: 'cell'; row: number; column: number }
-  | { kind: 'menuButton' }
-  | { kind: 'firstMenuEntry' }
-  | { kind: 'newGameButton' };
-
-export interface FocusRequest {
-  target: FocusTarget;
-  /** New for every request, so asking for the same control twice moves focus twice. */
-  id: number;
-}
-
-/** What the screen reader is told; nothing else on the screen says it at that moment. */
-export const announcements = {
-  solved: 'Puzzle solved',
-  solutionShown: 'Solution shown',
-} as const;
-
-const corners: Record<string, CellCorner> = {
-  '0-0': 'topLeft',
-  '0-8': 'topRight',
-  '8-0': 'bottomLeft',
-  '8-8': 'bottomRight',
-};
-
-const menuHideMs = 15_000;
-
-const arrowSteps: Partial<Record<string, readonly [number, number]>> = {
-  ArrowUp: [-1, 0],
-  ArrowDown: [1, 0],
-  ArrowLeft: [0, -1],
-  ArrowRight: [0, 1],
-};
-
-function emptyGrid(): Grid {
-  return Array.from({ length: 9 }, () => new Array<number>(9).fill(0));
-}
+export { announcements } from './home_state_types';
+export type { FocusRequest, FocusTarget, GameButton } from './home_state_types';
 
 let cachedPlatform: string | undefined;
 
 /**
- * The home screen's state: the game, the menu bar and the interstitial. Every change is one
- * `update`, after which subscribers (the home screen) are told once.
+ * The home screen's state: the game, and the parts it hands the menu bar, the interstitial, the
+ * settings store and the dialogs to. Every change is one `update`, after which the home screen
+ * redraws.
  */
-export class HomePageState {
+export class HomePageState extends UpdatingState {
   static get platform(): string {
     cachedPlatform ??= platformName();
     return cachedPlatform;
@@ -105,84 +48,66 @@ export class HomePageState {
   gameOver = false;
   rowCounter = 0;
   isButtonDisabled = false;
-  isGenerating = false;
   gameList: [Grid, Grid] | undefined;
   game!: Grid;
   gameCopy!: Grid;
   gameSolved!: Grid;
-  loadedInterstitial: InterstitialHandle | undefined;
-
-  /** The bottom menu bar; its theme label and its privacy entry are fixed when it is shown. */
-  isMenuShowing = false;
-  menuThemeLabel = 'Light Theme';
-  menuShowsPrivacySettings = false;
   focusRequest: FocusRequest | undefined;
   /** The one cell the Tab key stops at in a browser: the last cell that had the focus. */
   keyboardCell = { row: 0, column: 0 };
 
   private readonly _services: HomePageServices;
-  private readonly _listeners = new Set<() => void>();
-  private _version = 0;
-  private _updateDepth = 0;
-  private _menuShowing = 0;
-  private _storeFailureReported = false;
-  private _pendingGames = 0;
-  private _pendingButtonActions = 0;
-  private _openDialogs = 0;
-  private _startUpAdsRequested = false;
-  private readonly _unsubscribeConsent: () => void;
-  /** Changes whenever the grid on the board is replaced rather than played on. */
-  private _gameNumber = 0;
-  /** The settings whose stored value is known (read, found or absent): start-up may write these. */
-  private _settingsRead = new Set<SettingKey>();
   private _focusRequests = 0;
-  private _menuHasFocus = false;
-  private _screenReaderEnabled = false;
-  private readonly _stopScreenReaderWatch: () => void;
+  private readonly _replacements = new GameReplacements();
+  private readonly _dialogs: DialogTracker;
+  private readonly _menu: MenuBar;
+  private readonly _menuEntries: MenuEntries;
+  private readonly _cells: CellInput;
+  private readonly _ads: AdRequests;
+  private readonly _store: SettingsAccess;
 
   constructor(services: HomePageServices) {
+    super();
     this._services = services;
-    this._stopScreenReaderWatch = this._watchScreenReader();
-    // Consent may allow ads only later (or never); the game starts regardless.
-    this._unsubscribeConsent = services.adConsent.subscribe(() => this._requestStartUpAds());
-    this._requestStartUpAds();
-    void this._startUp();
+    const update = (change: () => void) => this.update(change);
+    this._dialogs = new DialogTracker(services.dialogs, update, (t) => this.requestFocus(t));
+    this._menu = new MenuBar(services.accessibility, update);
+    this._menuEntries = new MenuEntries(this, this._menu, this._dialogs, this._replacements);
+    this._cells = new CellInput(this, this._dialogs, this._replacements);
+    this._store = new SettingsAccess(services.obtainPreferences, update);
+    this._ads = new AdRequests(services.ads, services.adConsent, update);
+    void this._store.startUp(this);
   }
 
-  // --- subscription (useSyncExternalStore) ---
+  /** True from a call of `newGame` until the last pending new game is in place. */
+  get isGenerating(): boolean {
+    return this._replacements.pendingGames > 0;
+  }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
+  /** The bottom menu bar; its theme label and its privacy entry are fixed when it is shown. */
+  get isMenuShowing(): boolean {
+    return this._menu.isShowing;
+  }
+  get menuThemeLabel(): string {
+    return this._menu.themeLabel;
+  }
+  get menuShowsPrivacySettings(): boolean {
+    return this._menu.showsPrivacySettings;
+  }
 
-  getVersion = (): number => this._version;
-
-  /** Applies a change and tells the listeners once, also when updates nest. */
-  update(change: () => void = () => {}): void {
-    this._updateDepth++;
-    try {
-      change();
-    } finally {
-      this._updateDepth--;
-    }
-    if (this._updateDepth === 0) {
-      this._version++;
-      for (const listener of [...this._listeners]) listener();
-    }
+  get loadedInterstitial(): InterstitialHandle | undefined {
+    return this._ads.loadedInterstitial;
   }
 
   dispose(): void {
-    this._unsubscribeConsent();
-    this._stopScreenReaderWatch();
-    this._services.ads.banner(1).release();
-    this._services.ads.banner(2).release();
+    this._ads.dispose();
+    this._menu.dispose();
   }
 
   // --- the game ---
 
   setGame(mode: number, difficulty?: string): void {
-    this._gameNumber++;
+    this._replacements.replaced();
     if (mode === 1) {
       this.game = emptyGrid();
       this.gameCopy = emptyGrid();
@@ -205,20 +130,16 @@ export class HomePageState {
   }
 
   newGame(difficulty: string | undefined): void {
-    // Counted rather than toggled, so overlapping calls keep the flag up until the last is done.
-    this.update(() => {
-      this._pendingGames++;
-      this.isGenerating = true;
-    });
+    // Counted rather than toggled, so overlapping calls keep `isGenerating` up until the last.
+    this.update(() => this._replacements.pendingGames++);
     setTimeout(() => {
       this.update(() => {
         this.setGame(2, difficulty);
         this.isButtonDisabled = false;
         this.gameOver = false;
-        this._pendingGames--;
-        this.isGenerating = this._pendingGames > 0;
+        this._replacements.pendingGames--;
       });
-    }, 200);
+    }, newGameDelayMs);
   }
 
   callback(index: readonly [number, number], value: number | undefined): void {
@@ -243,30 +164,33 @@ export class HomePageState {
       this.isButtonDisabled = !this.isButtonDisabled;
       this.gameOver = true;
     });
-    const solvedGame = this._gameNumber;
+    const solvedGame = this._replacements.current;
     this._services.accessibility.announce(announcements.solved);
     setTimeout(() => {
-      // The player may have moved on meanwhile; a pending new game or restart counts as moved on.
-      const movedOn =
-        this._gameNumber !== solvedGame || this._pendingButtonActions > 0 || this._pendingGames > 0;
-      if (movedOn) return;
-      this._showDialog({ name: 'gameOver' }, fadeScale350, () => {
-        // The board is locked or about to be replaced; the next step starts from "New Game".
-        this.requestFocus({ kind: 'newGameButton' });
-        if (resultSlots.newGameChosen) {
-          this.newGame(settings.currentDifficultyLevel);
-          resultSlots.newGameChosen = false;
-        } else if (resultSlots.restartChosen) {
-          this.restartGame();
-          resultSlots.restartChosen = false;
-        }
+      // Waits behind any open dialog, whose choice may replace the game; the player may have
+      // moved on meanwhile, and a new game or restart on its way counts as moved on.
+      this._dialogs.whenNoneOpen(() => {
+        if (!this._replacements.isSettled(solvedGame)) return;
+        this._dialogs.show({ name: 'gameOver' }, dialogTransition, {
+          // The board is locked or about to be replaced; the next step starts from "New Game".
+          focus: { kind: 'newGameButton' },
+          then: () => {
+            if (resultSlots.newGameChosen) {
+              this.newGame(settings.currentDifficultyLevel);
+              resultSlots.newGameChosen = false;
+            } else if (resultSlots.restartChosen) {
+              this.restartGame();
+              resultSlots.restartChosen = false;
+            }
+          },
+        });
       });
-    }, 500);
+    }, gameOverDelayMs);
   }
 
   restartGame(): void {
     this.update(() => {
-      this._gameNumber++;
+      this._replacements.replaced();
       this.game = this.copyGrid(this.gameCopy);
       this.isButtonDisabled = false;
       this.gameOver = false;
@@ -275,7 +199,7 @@ export class HomePageState {
 
   showSolution(): void {
     this.update(() => {
-      this._gameNumber++;
+      this._replacements.replaced();
       this.game = this.copyGrid(this.gameSolved);
       this.isButtonDisabled = true;
       this.gameOver = true;
@@ -291,47 +215,14 @@ export class HomePageState {
       this.setGame(1);
       this.firstRun = false;
     }
-    const row = this.rowCounter;
-    const cells: CellModel[] = [];
-    for (let column = 0; column < 9; column++) {
-      const value = this.game[row][column];
-      const given = this.gameCopy[row][column] !== 0;
-      const locked = this.isButtonDisabled || given;
-      const background = buttonColor(row, column);
-      let labelColor: Argb;
-      if (locked) labelColor = given ? Styles.foregroundColor : emptyColor(this.gameOver);
-      else labelColor = value !== 0 ? Styles.secondaryColor : background;
-      cells.push({
-        key: `grid-button-${row}-${column}`,
-        row,
-        column,
-        value,
-        given,
-        locked,
-        background,
-        labelColor,
-        outline: Styles.foregroundColor,
-        corner: corners[`${row}-${column}`],
-      });
-    }
+    const cells = rowCells(this.rowCounter, this);
     this.rowCounter = (this.rowCounter + 1) % 9;
     return cells;
   }
 
   /** A tap on an open cell: pick a number, then hand it to `callback`. */
   tapCell(row: number, column: number): void {
-    // A second tap can land before the first picker is drawn; the picker is modal.
-    if (this._openDialogs > 0) return;
-    const openedOn = this._gameNumber;
-    this._showDialog({ name: 'numbers', row, column }, fade300, () => {
-      // A game button pressed just before the tap may have replaced the game since.
-      const sameGame = this._gameNumber === openedOn;
-      this.update(() => {
-        this.callback([row, column], sameGame ? resultSlots.selectedNumber : undefined);
-        this.requestFocus({ kind: 'cell', row, column });
-      });
-      resultSlots.selectedNumber = undefined;
-    });
+    this._cells.tap(row, column);
   }
 
   longPressCell(row: number, column: number): void {
@@ -339,10 +230,7 @@ export class HomePageState {
   }
 
   noteCellFocus(row: number, column: number): void {
-    if (this.keyboardCell.row === row && this.keyboardCell.column === column) return;
-    this.update(() => {
-      this.keyboardCell = { row, column };
-    });
+    this._cells.noteFocus(row, column);
   }
 
   /**
@@ -350,24 +238,7 @@ export class HomePageState {
    * Backspace clears as a long press does, an arrow moves the focus on. True when it was used.
    */
   keyOnCell(row: number, column: number, key: string): boolean {
-    const step = arrowSteps[key];
-    if (step !== undefined) {
-      const to = { row: row + step[0], column: column + step[1] };
-      if (to.row >= 0 && to.row < 9 && to.column >= 0 && to.column < 9)
-        this.requestFocus({ kind: 'cell', ...to });
-      return true;
-    }
-    const open =
-      this._openDialogs === 0 && !this.isButtonDisabled && this.gameCopy[row][column] === 0;
-    if (key === 'Delete' || key === 'Backspace') {
-      if (open) this.longPressCell(row, column);
-      return true;
-    }
-    if (/^[1-9]$/.test(key)) {
-      if (open) this.callback([row, column], Number(key));
-      return true;
-    }
-    return false;
+    return this._cells.key(row, column, key);
   }
 
   // --- the three game buttons ---
@@ -376,84 +247,35 @@ export class HomePageState {
     this.removeMenu();
     void this.showInterstitial();
     this._loadInterstitialAd();
-    this._pendingButtonActions++;
+    const acted = this._replacements.expect();
     setTimeout(() => {
-      this._pendingButtonActions--;
+      acted();
       if (button === 'newGame')
         this.newGame(settings.currentDifficultyLevel ?? settingDefaults.currentDifficultyLevel);
       else if (button === 'restartGame') this.restartGame();
       else this.showSolution();
-    }, 200);
+    }, gameButtonDelayMs);
   }
 
   // --- ads ---
 
-  /** The banners, then the first interstitial, once consent lets ads be requested. */
-  private _requestStartUpAds(): void {
-    if (this._startUpAdsRequested || !this._services.adConsent.canRequestAds) return;
-    this._startUpAdsRequested = true;
-    this._services.ads.banner(1).load();
-    this._services.ads.banner(2).load();
-    this._loadInterstitialAd();
-  }
-
   _loadInterstitialAd(): void {
-    if (!this._services.adConsent.canRequestAds) return;
-    this._services.ads.loadInterstitial(
-      (ad) => {
-        const replaced = this.loadedInterstitial;
-        this.update(() => {
-          this.loadedInterstitial = ad;
-        });
-        // Never shown, so nothing else would ever free it.
-        if (replaced !== undefined && replaced !== ad) replaced.release();
-      },
-      (error) => {
-        console.log(`Failed to load an interstitial ad: ${error.message}`);
-      },
-    );
+    this._ads.loadInterstitial();
   }
 
   async showInterstitial(): Promise<void> {
-    const ad = this.loadedInterstitial;
-    if (ad === undefined) return;
-    // A shown ad is released afterwards; never hand it out twice.
-    this.loadedInterstitial = undefined;
-    ad.setFullScreenCallbacks({
-      onDismissed: (shown) => shown.release(),
-      onFailedToShow: (shown) => shown.release(),
-    });
-    ad.show();
+    this._ads.showInterstitial();
   }
 
   // --- palette ---
 
   changeTheme(mode: string, store = true): void {
-    this.update(() => {
-      const theme = settings.currentTheme;
-      if (theme === 'light' || theme === 'dark') {
-        if (mode === 'switch') {
-          const next = theme === 'light' ? 'dark' : 'light';
-          Object.assign(Styles, themeColors[next]);
-          settings.currentTheme = next;
-        } else if (mode === 'set') {
-          Object.assign(Styles, themeColors[theme]);
-        }
-      }
-    });
+    this.update(() => applyTheme(mode));
     if (store) void this.setPrefs('currentTheme');
   }
 
   changeAccentColor(name: string, isInit = false): void {
-    this.update(() => {
-      let known = name;
-      if (!isAccentColorName(known)) {
-        settings.currentAccentColor = 'Blue';
-        known = 'Blue';
-      }
-      Styles.primaryColor = accentColors[known as keyof typeof accentColors];
-      Styles.secondaryColor = known === 'Red' ? accentColors.Orange : defaultSecondaryColor;
-    });
+    this.update(() => applyAccentColor(name));
     if (!isInit) void this.setPrefs('currentAccentColor');
   }
 
@@ -465,28 +287,16 @@ export class HomePageState {
    */
   showMenu({ byKeyboard = false }: { byKeyboard?: boolean } = {}): void {
     if (this.isGenerating) return;
-    const showing = ++this._menuShowing;
     this.update(() => {
-      this.isMenuShowing = true;
-      this.menuThemeLabel = settings.currentTheme === 'light' ? 'Dark Theme' : 'Light Theme';
-      this.menuShowsPrivacySettings = this._services.adConsent.privacyOptionsRequired;
-      if (byKeyboard || this._screenReaderEnabled) this.requestFocus({ kind: 'firstMenuEntry' });
+      this._menu.show(settings.currentTheme, this._services.adConsent.privacyOptionsRequired);
+      if (byKeyboard || this._menu.screenReaderEnabled)
+        this.requestFocus({ kind: 'firstMenuEntry' });
     });
-    this._hideMenuLater(showing);
-  }
-
-  /** The menu hides itself, but never under a player who is still reading or choosing in it. */
-  private _hideMenuLater(showing: number): void {
-    setTimeout(() => {
-      if (showing !== this._menuShowing || !this.isMenuShowing) return;
-      if (this._menuHasFocus || this._screenReaderEnabled) this._hideMenuLater(showing);
-      else this.removeMenu();
-    }, menuHideMs);
   }
 
   /** Told by the menu bar when the focus enters or leaves its entries. */
   setMenuFocus(hasFocus: boolean): void {
-    this._menuHasFocus = hasFocus;
+    this._menu.setFocus(hasFocus);
   }
 
   /** The system back action (Escape in a browser): a showing menu closes before anything else. */
@@ -502,11 +312,7 @@ export class HomePageState {
   }
 
   removeMenu(): void {
-    if (!this.isMenuShowing) return;
-    this._menuHasFocus = false;
-    this.update(() => {
-      this.isMenuShowing = false;
-    });
+    this._menu.remove();
   }
 
   /** Asks the screen to move the focus to `target` at its next rebuild. */
@@ -517,52 +323,15 @@ export class HomePageState {
   }
 
   chooseDifficultyEntry(): void {
-    this.removeMenu();
-    setTimeout(() => {
-      const current = settings.currentDifficultyLevel ?? '';
-      this._showDialog({ name: 'difficulty', current }, fadeScale350, () => {
-        this.requestFocus({ kind: 'menuButton' });
-        if (resultSlots.selectedDifficulty === undefined) return;
-        setTimeout(() => {
-          const chosen = resultSlots.selectedDifficulty;
-          if (chosen === undefined) return;
-          // One state change, so the rebuild that shows the new game also shows the new label.
-          this.update(() => {
-            this.newGame(chosen);
-            settings.currentDifficultyLevel = chosen;
-            resultSlots.selectedDifficulty = undefined;
-          });
-          void this.setPrefs('currentDifficultyLevel');
-        }, 300);
-      });
-    }, 300);
+    this._menuEntries.difficulty();
   }
 
   chooseThemeEntry(): void {
-    this.update(() => {
-      this.removeMenu();
-      // The entry that had the focus is gone; the button that opened the menu takes it back.
-      this.requestFocus({ kind: 'menuButton' });
-    });
-    setTimeout(() => this.changeTheme('switch'), 200);
+    this._menuEntries.theme();
   }
 
   chooseAccentColorEntry(): void {
-    this.removeMenu();
-    setTimeout(() => {
-      const current = settings.currentAccentColor ?? '';
-      this._showDialog({ name: 'accentColors', current }, fadeScale350, () => {
-        this.requestFocus({ kind: 'menuButton' });
-        if (resultSlots.selectedAccentColor === undefined) return;
-        setTimeout(() => {
-          const chosen = resultSlots.selectedAccentColor;
-          if (chosen === undefined) return;
-          settings.currentAccentColor = chosen;
-          this.changeAccentColor(chosen);
-          resultSlots.selectedAccentColor = undefined;
-        }, 300);
-      });
-    }, 200);
+    this._menuEntries.accentColor();
   }
 
   /** Google's form for changing the consent to ads; it draws over the app by itself. */
@@ -575,8 +344,8 @@ export class HomePageState {
 
   openExit(): void {
     // A quick second press of the back icon must not stack a second exit dialog.
-    if (this._openDialogs > 0) return;
-    this._showDialog({ name: 'exit' }, fadeScale350);
+    if (this._dialogs.isOpen) return;
+    this._dialogs.show({ name: 'exit' }, dialogTransition);
   }
 
   exitApp(): void {
@@ -585,79 +354,11 @@ export class HomePageState {
 
   // --- settings ---
 
-  async getPrefs(): Promise<void> {
-    this._settingsRead = new Set();
-    const store = await this._services.obtainPreferences();
-    const read: Partial<Record<SettingKey, string | undefined>> = {};
-    try {
-      for (const key of settingKeys) read[key] = (await store.getString(key)) ?? undefined;
-    } finally {
-      this._settingsRead = new Set(Object.keys(read) as SettingKey[]);
-      this.update(() => Object.assign(settings, read));
-    }
+  getPrefs(): Promise<void> {
+    return this._store.read();
   }
 
-  async setPrefs(key: string): Promise<void> {
-    let store;
-    try {
-      store = await this._services.obtainPreferences();
-    } catch (e) {
-      this._reportStoreFailure(e);
-      return;
-    }
-    const settingKey = settingKeys.find((k) => k === key);
-    if (settingKey === undefined) return;
-    const value = settings[settingKey];
-    if (value === undefined) return;
-    store.setString(settingKey, value).catch((e: unknown) => this._reportStoreFailure(e));
-  }
-
-  private async _startUp(): Promise<void> {
-    try {
-      await this.getPrefs();
-    } catch (e) {
-      this._reportStoreFailure(e);
-    }
-    // A value that could not be read may still be stored: play the default, leave the store alone.
-    const known = this._settingsRead;
-    for (const key of settingKeys) {
-      if (settings[key] === undefined) {
-        settings[key] = settingDefaults[key];
-        if (known.has(key)) void this.setPrefs(key);
-      }
-    }
-    this.newGame(settings.currentDifficultyLevel);
-    this.changeTheme('set', known.has('currentTheme'));
-    this.changeAccentColor(settings.currentAccentColor as string, true);
-  }
-
-  /** Opens a dialog and keeps count of the ones still open. */
-  private _showDialog(request: DialogRequest, transition: Transition, onClosed?: () => void): void {
-    this._openDialogs++;
-    this._services.dialogs.show(request, transition, () => {
-      this._openDialogs--;
-      onClosed?.();
-    });
-  }
-
-  private _watchScreenReader(): () => void {
-    const accessibility = this._services.accessibility;
-    let stopped = false;
-    const set = (enabled: boolean) => {
-      if (!stopped) this._screenReaderEnabled = enabled;
-    };
-    // Unknown counts as off: the menu then only keeps its own timer.
-    accessibility.isScreenReaderEnabled().then(set, () => {});
-    const unsubscribe = accessibility.onScreenReaderChanged(set);
-    return () => {
-      stopped = true;
-      unsubscribe();
-    };
-  }
-
-  private _reportStoreFailure(error: unknown): void {
-    if (this._storeFailureReported) return;
-    this._storeFailureReported = true;
-    console.warn('The settings store is unavailable; playing with the settings in memory.', error);
+  setPrefs(key: string): Promise<void> {
+    return this._store.write(key);
   }
 }

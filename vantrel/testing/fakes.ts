@@ -21,6 +21,7 @@ import { HomePageState } from '../screens/home_page_state';
 import { resetResultSlots } from '../utils/result_slots';
 import { resetSettings } from '../utils/settings';
 import { resetPalette } from '../utils/styles';
+import { newGameDelayMs } from '../utils/timings';
 
 /** Puts the process-wide settings, palette and result slots back to their start values. */
 export function resetProcessState(): void {
@@ -320,7 +321,7 @@ export async function startHomeState(
   const state = new HomePageState(services);
   await flushMicrotasks();
   if (settle) {
-    jest.advanceTimersByTime(200);
+    jest.advanceTimersByTime(newGameDelayMs);
     await flushMicrotasks();
   }
   return { state, services };

@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DisplaySettingsProvider } from '../platform/display_settings';
@@ -6,6 +7,7 @@ import { ServicesContext, type PlatformServices } from '../platform/services';
 import { HomePage } from '../screens/home_page';
 import { HomePageState } from '../screens/home_page_state';
 import { FakeAccessibility, FakeAdConsent, FakeAds, FakeExit, MemoryStore } from './fakes';
+import { newGameDelayMs } from '../utils/timings';
 
 /** An element of the rendered tree, as the queries give it. */
 export type TestElement = ReturnType<typeof screen.getByTestId>;
@@ -66,7 +68,7 @@ export async function renderHome(
       await Promise.resolve();
     });
     await act(async () => {
-      jest.advanceTimersByTime(200);
+      jest.advanceTimersByTime(newGameDelayMs);
     });
   }
   const fixture: HomeFixture = { store, ads, appExit, accessibility, state };
@@ -133,4 +135,16 @@ function textOf(node: unknown): string {
   if (node !== null && typeof node === 'object' && 'props' in node)
     return textOf((node.props as { children?: unknown }).children);
   return '';
+}
+
+/** Presses a digit of the open number picker; only inside it, since the board's cells show digits too. */
+export function pickDigit(digit: number): void {
+  fireEvent.press(
+    within(screen.UNSAFE_getByType(Modal)).getByRole('button', { name: String(digit) }),
+  );
+}
+
+/** Closes the open dialog as the system back action (Android) or Escape (browsers) does. */
+export function closeByBackAction(): void {
+  fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
 }

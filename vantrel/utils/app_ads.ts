@@ -59,9 +59,6 @@ export const bannerSize = { width: 320, height: 50 } as const;
  * the slot should draw; the slot shows the SDK's banner while this one is loaded.
  */
 export class AdBanner implements BannerHandle {
-  readonly size = bannerSize;
-  /** The default request: no keywords, no targeting, no extra options. */
-  readonly request: Readonly<Record<string, never>> = {};
   private _showing = false;
   private readonly _listeners = new Set<() => void>();
 

@@ -1,10 +1,21 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { announcements, type HomePageState } from '../../screens/home_page_state';
 import { FakeAccessibility, resetProcessState, solvedGrid } from '../../testing/fakes';
-import { advance, lastFocusedName, renderHome } from '../../testing/render_home';
+import {
+  advance,
+  closeByBackAction,
+  lastFocusedName,
+  pickDigit,
+  renderHome,
+} from '../../testing/render_home';
 import { accentColorNames } from '../../utils/styles';
+import {
+  accentColorDialogDelayMs,
+  difficultyDialogDelayMs,
+  gameOverDelayMs,
+} from '../../utils/timings';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -15,12 +26,6 @@ afterEach(() => jest.restoreAllMocks());
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const pressMenuEntry = (name: string) => fireEvent.press(screen.getByRole('menuitem', { name }));
-// Inside the dialog only: the board's cells also show digits.
-const pickDigit = (digit: number) =>
-  fireEvent.press(
-    within(screen.UNSAFE_getByType(Modal)).getByRole('button', { name: String(digit) }),
-  );
-const closeByBackAction = () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
 
 /** The names of the open dialogs, as a screen reader gives them. */
 const dialogNames = () =>
@@ -48,7 +53,7 @@ async function win(state: HomePageState) {
   const digit = oneCellToGo(state);
   press('Row 1, column 1, box 1, empty');
   pickDigit(digit);
-  advance(500);
+  advance(gameOverDelayMs);
 }
 
 /** Each dialog: its name, what a phone's screen reader reads at its title, how it is opened. */
@@ -67,7 +72,7 @@ const openers: [string, string, string | RegExp, (state: HomePageState) => Promi
       () => {
         press('Menu');
         pressMenuEntry('Difficulty');
-        advance(300);
+        advance(difficultyDialogDelayMs);
       },
     ],
     [
@@ -77,7 +82,7 @@ const openers: [string, string, string | RegExp, (state: HomePageState) => Promi
       () => {
         press('Menu');
         pressMenuEntry('Change Number Color');
-        advance(200);
+        advance(accentColorDialogDelayMs);
       },
     ],
     ['the exit dialog', 'Exit Game', 'Exit Game', () => press('Back')],

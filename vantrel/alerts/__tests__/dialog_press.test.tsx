@@ -5,6 +5,7 @@ import { resetProcessState } from '../../testing/fakes';
 import { resultSlots } from '../../utils/result_slots';
 import { ModalDialogHost } from '../dialog_host';
 import { DialogOutlet } from '../dialog_outlet';
+import { pickerFadeMs } from '../../utils/timings';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -15,7 +16,7 @@ function open(request: DialogRequest) {
   const host = new ModalDialogHost();
   const onClosed = jest.fn();
   render(<DialogOutlet host={host} exitApp={() => {}} />);
-  act(() => host.show(request, { kind: 'fade', durationMs: 300 }, onClosed));
+  act(() => host.show(request, { kind: 'fade', durationMs: pickerFadeMs }, onClosed));
   return { host, onClosed };
 }
 

@@ -7,6 +7,7 @@ import { resultSlots } from '../../utils/result_slots';
 import { Styles, accentColors, themeColors } from '../../utils/styles';
 import { ModalDialogHost } from '../dialog_host';
 import { DialogOutlet } from '../dialog_outlet';
+import { dialogFadeScaleMs } from '../../utils/timings';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -19,7 +20,7 @@ function openGameOver() {
   const seen: { newGameChosen: boolean; restartChosen: boolean }[] = [];
   render(<DialogOutlet host={host} exitApp={() => {}} />);
   act(() =>
-    host.show({ name: 'gameOver' }, { kind: 'fadeScale', durationMs: 350 }, () => {
+    host.show({ name: 'gameOver' }, { kind: 'fadeScale', durationMs: dialogFadeScaleMs }, () => {
       const { newGameChosen, restartChosen } = resultSlots;
       seen.push({ newGameChosen, restartChosen });
     }),
@@ -74,7 +75,7 @@ test.each([
 test('opened while the exit dialog is up, it waits until that one has closed', () => {
   const host = new ModalDialogHost();
   const closed: string[] = [];
-  const fadeScale = { kind: 'fadeScale', durationMs: 350 } as const;
+  const fadeScale = { kind: 'fadeScale', durationMs: dialogFadeScaleMs } as const;
   render(<DialogOutlet host={host} exitApp={() => {}} />);
   act(() => host.show({ name: 'exit' }, fadeScale));
   act(() => host.show({ name: 'gameOver' }, fadeScale, () => closed.push('gameOver')));

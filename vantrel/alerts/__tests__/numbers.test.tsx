@@ -8,6 +8,7 @@ import { Styles, accentColors, themeColors } from '../../utils/styles';
 import { ModalDialogHost } from '../dialog_host';
 import { DialogOutlet } from '../dialog_outlet';
 import { AlertNumbers } from '../numbers';
+import { pickerFadeMs } from '../../utils/timings';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -19,7 +20,11 @@ function openPicker(onClosed = jest.fn()) {
   const host = new ModalDialogHost();
   render(<DialogOutlet host={host} exitApp={() => {}} />);
   act(() =>
-    host.show({ name: 'numbers', row: 2, column: 4 }, { kind: 'fade', durationMs: 300 }, onClosed),
+    host.show(
+      { name: 'numbers', row: 2, column: 4 },
+      { kind: 'fade', durationMs: pickerFadeMs },
+      onClosed,
+    ),
   );
   return { host, onClosed };
 }
@@ -107,6 +112,8 @@ test('each new picker reads the palette afresh', () => {
   fireEvent.press(dialogBackdrop());
 
   Styles.primaryColor = accentColors.Pink;
-  act(() => host.show({ name: 'numbers', row: 2, column: 4 }, { kind: 'fade', durationMs: 300 }));
+  act(() =>
+    host.show({ name: 'numbers', row: 2, column: 4 }, { kind: 'fade', durationMs: pickerFadeMs }),
+  );
   expect(within(screen.getByTestId('number-1')).getByText('1')).toHaveStyle({ color: '#f00075' });
 });

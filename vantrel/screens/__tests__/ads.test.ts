@@ -1,5 +1,6 @@
 import { fakeServices, FakeInterstitial, resetProcessState } from '../../testing/fakes';
 import { HomePageState, type GameButton } from '../home_page_state';
+import { gameButtonDelayMs, newGameDelayMs } from '../../utils/timings';
 
 const actions: [GameButton, 'newGame' | 'restartGame' | 'showSolution'][] = [
   ['newGame', 'newGame'],
@@ -11,7 +12,7 @@ async function startedState() {
   const services = fakeServices();
   const state = new HomePageState(services);
   // Let the start-up sequence read the settings and put up the first game.
-  await jest.advanceTimersByTimeAsync(200);
+  await jest.advanceTimersByTimeAsync(newGameDelayMs);
   expect(state.gameList).toBeDefined();
   return { services, ads: services.ads, state };
 }
@@ -35,19 +36,17 @@ afterEach(() => {
 
 test('the home state asks for both banners and an interstitial before reading the settings', () => {
   const services = fakeServices();
-  const order: string[] = [];
-  jest.spyOn(services.ads.banners[1], 'load').mockImplementation(() => order.push('banner 1'));
-  jest.spyOn(services.ads.banners[2], 'load').mockImplementation(() => order.push('banner 2'));
-  jest.spyOn(services.ads, 'loadInterstitial').mockImplementation(() => order.push('interstitial'));
+  const { ads } = services;
   const obtain = services.obtainPreferences;
+  let asked: unknown;
   services.obtainPreferences = () => {
-    order.push('settings');
+    asked ??= { banners: [ads.banners[1].loads, ads.banners[2].loads], ads: ads.requests.length };
     return obtain();
   };
 
   new HomePageState(services);
 
-  expect(order).toEqual(['banner 1', 'banner 2', 'interstitial', 'settings']);
+  expect(asked).toEqual({ banners: [1, 1], ads: 1 });
 });
 
 test.each(actions)(
@@ -58,7 +57,7 @@ test.each(actions)(
 
     state.pressGameButton(button);
     expect(ads.requests).toHaveLength(2);
-    jest.advanceTimersByTime(199);
+    jest.advanceTimersByTime(gameButtonDelayMs - 1);
     expect(run).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
     expect(run).toHaveBeenCalledTimes(1);
@@ -70,7 +69,7 @@ test('"New Game" starts a game at the current difficulty', async () => {
   const { state } = await startedState();
   const newGame = jest.spyOn(state, 'newGame').mockImplementation(() => {});
   state.pressGameButton('newGame');
-  jest.advanceTimersByTime(200);
+  jest.advanceTimersByTime(gameButtonDelayMs);
   expect(newGame).toHaveBeenCalledWith('easy');
 });
 
@@ -176,7 +175,7 @@ test('the game action runs on time when the ad fails to show', async () => {
   jest.spyOn(ad, 'show').mockImplementation(() => ad.failToShow());
   const restart = jest.spyOn(state, 'restartGame');
   state.pressGameButton('restartGame');
-  jest.advanceTimersByTime(200);
+  jest.advanceTimersByTime(gameButtonDelayMs);
   expect(ad.released).toBe(true);
   expect(restart).toHaveBeenCalledTimes(1);
 });

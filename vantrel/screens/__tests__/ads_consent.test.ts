@@ -9,6 +9,7 @@ import {
   resetProcessState,
 } from '../../testing/fakes';
 import { HomePageState } from '../home_page_state';
+import { gameButtonDelayMs, newGameDelayMs } from '../../utils/timings';
 
 const none: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: false, known: false };
 const granted: ConsentInfo = { canRequestAds: true, privacyOptionsRequired: true, known: true };
@@ -59,7 +60,7 @@ test.each<[string, ConsentInfo, (c: FakeConsentService) => void, string[], boole
   const { consent, state, log } = start(stored);
   gather(consent);
   await flushMicrotasks();
-  jest.advanceTimersByTime(200);
+  jest.advanceTimersByTime(newGameDelayMs);
 
   expect(log).toEqual(calls);
   // The game is there whatever the consent did.
@@ -71,12 +72,12 @@ test.each<[string, ConsentInfo, (c: FakeConsentService) => void, string[], boole
 test('nothing is requested while consent is pending; the game plays and the ads follow consent', async () => {
   const { consent, ads, state, log } = start();
   await flushMicrotasks();
-  jest.advanceTimersByTime(200);
+  jest.advanceTimersByTime(newGameDelayMs);
   expect(state.gameList).toBeDefined();
 
   const restart = jest.spyOn(state, 'restartGame');
   state.pressGameButton('restartGame');
-  jest.advanceTimersByTime(200);
+  jest.advanceTimersByTime(gameButtonDelayMs);
   expect(restart).toHaveBeenCalledTimes(1);
   expect(log).toEqual([]);
 
@@ -117,7 +118,7 @@ test('once consent is withdrawn in the privacy options, no ad is requested again
   const { consent, gate, state, log, foreground } = start();
   consent.answer(granted);
   await flushMicrotasks();
-  jest.advanceTimersByTime(200);
+  jest.advanceTimersByTime(newGameDelayMs);
   expect(log).toEqual(startUpRequests);
 
   consent.privacyChoice = refused;
@@ -129,12 +130,12 @@ test('once consent is withdrawn in the privacy options, no ad is requested again
   expect(gate.canRequestAds).toBe(false);
 
   state.pressGameButton('newGame');
-  jest.advanceTimersByTime(200);
+  jest.advanceTimersByTime(gameButtonDelayMs);
   // The choice is on record, so coming back asks nothing and requests nothing.
   foreground.comeBack();
   await flushMicrotasks();
   state.pressGameButton('solution');
-  jest.advanceTimersByTime(200);
+  jest.advanceTimersByTime(gameButtonDelayMs);
   expect(consent.gatherCalls).toBe(1);
   expect(log).toEqual(startUpRequests);
 });
@@ -144,7 +145,7 @@ describe('a first run whose consent could not be gathered (offline)', () => {
     const started = start();
     started.consent.fail();
     await flushMicrotasks();
-    jest.advanceTimersByTime(200);
+    jest.advanceTimersByTime(newGameDelayMs);
     return started;
   }
 
@@ -213,7 +214,7 @@ test('a privacy options form that fails leaves the consent and the game as they 
   const { consent, gate, state } = start();
   consent.answer(granted);
   await flushMicrotasks();
-  jest.advanceTimersByTime(200);
+  jest.advanceTimersByTime(newGameDelayMs);
   consent.privacyChoice = new Error('The form could not be shown.');
 
   state.showMenu();

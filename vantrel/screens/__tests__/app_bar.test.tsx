@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetProcessState } from '../../testing/fakes';
 import { renderHome } from '../../testing/render_home';
+import { gameButtonDelayMs } from '../../utils/timings';
 
 const advance = (ms: number) =>
   act(async () => {
@@ -22,7 +23,7 @@ test('the menu button is disabled while a puzzle is prepared; the back button is
   expect(screen.getByLabelText('Menu')).toBeEnabled();
 
   fireEvent.press(screen.getByTestId('button-newGame'));
-  await advance(200);
+  await advance(gameButtonDelayMs);
   const menu = screen.getByTestId('app-bar-menu');
   expect(menu).toBeDisabled();
   fireEvent.press(menu);

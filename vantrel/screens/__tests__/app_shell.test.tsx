@@ -13,6 +13,7 @@ import {
 } from '../../testing/fakes';
 import type { TestElement } from '../../testing/render_home';
 import { SplashScreenPage } from '../splash_screen_page';
+import { splashMs } from '../../utils/timings';
 
 // Jest has no native side for these two: give the window's insets, and fonts that are in.
 jest.mock(
@@ -56,7 +57,7 @@ test('the first frame is the bare page, then the splash, and at 4 s the home scr
   expect(screen.getByTestId('splash')).toBeOnTheScreen();
 
   await act(async () => {
-    jest.advanceTimersByTime(3999);
+    jest.advanceTimersByTime(splashMs - 1);
   });
   expect(screen.queryByTestId('board')).toBeNull();
   await act(async () => {
@@ -77,7 +78,7 @@ test('goToHome answers false after it has returned, and opens the home screen on
   await Promise.resolve();
   expect(answer).toBe(false);
 
-  jest.advanceTimersByTime(3999);
+  jest.advanceTimersByTime(splashMs - 1);
   expect(openHome).not.toHaveBeenCalled();
   jest.advanceTimersByTime(1);
   expect(openHome).toHaveBeenCalledTimes(1);

@@ -15,6 +15,7 @@ import { resultSlots } from '../../utils/result_slots';
 import { boardMetrics } from '../board';
 import { gameButtonWidthFor } from '../home_page';
 import { HomePageState } from '../home_page_state';
+import { gameButtonDelayMs, gameOverDelayMs, pickerFadeMs } from '../../utils/timings';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -38,10 +39,10 @@ function pick(cell: ShownCell, digit: number): void {
 /** Presses "Solution", reads the answer off the board, then restarts the same puzzle. */
 function peekSolution(): ShownCell[] {
   fireEvent.press(screen.getByTestId('button-solution'));
-  advance(200);
+  advance(gameButtonDelayMs);
   const solved = readBoard();
   fireEvent.press(screen.getByTestId('button-restartGame'));
-  advance(200);
+  advance(gameButtonDelayMs);
   return solved;
 }
 
@@ -83,7 +84,7 @@ test.each([
     fireEvent.press(cellAt(open.row, open.column));
     expect(show).toHaveBeenLastCalledWith(
       { name: 'numbers', row: open.row, column: open.column },
-      { kind: 'fade', durationMs: 300 },
+      { kind: 'fade', durationMs: pickerFadeMs },
       expect.any(Function),
     );
     expect(pickerIsOpen()).toBe(true);
@@ -156,7 +157,7 @@ test.each([
 
     fireEvent.press(screen.getByTestId('button-solution'));
     fireEvent.press(cellAt(open.row, open.column));
-    advance(200);
+    advance(gameButtonDelayMs);
     fireEvent.press(screen.getByTestId(`number-${((right - 1 + offset) % 9) + 1}`));
     advance(1_000);
 
@@ -200,7 +201,7 @@ test('after "Solution" nothing takes input and the filled cells show the accent;
   expect(open).toHaveLength(27);
 
   fireEvent.press(screen.getByTestId('button-solution'));
-  advance(200);
+  advance(gameButtonDelayMs);
 
   const solved = readBoard();
   expect(solved.every((c) => c.value !== 0)).toBe(true);
@@ -215,7 +216,7 @@ test('after "Solution" nothing takes input and the filled cells show the accent;
   expect(readBoard()).toEqual(solved);
 
   fireEvent.press(screen.getByTestId('button-restartGame'));
-  advance(200);
+  advance(gameButtonDelayMs);
   expect(readBoard()).toEqual(puzzle);
   for (const cell of open) expect(cellAt(cell.row, cell.column)).toBeEnabled();
 });
@@ -252,7 +253,7 @@ test('solving the last cell locks the board; the game-over dialog opens 500 ms l
     expect(cellAt(cell.row, cell.column)).toBeDisabled();
     expect(digitIn(solutionOf(cell))).toHaveStyle({ color: '#ff5722' });
   }
-  advance(499);
+  advance(gameOverDelayMs - 1);
   expect(screen.queryByText('Game Over')).toBeNull();
   advance(1);
   expect(screen.getByText('You successfully solved the Sudoku')).toBeOnTheScreen();
@@ -267,7 +268,7 @@ test.each([
   const puzzle = readBoard();
   for (const cell of puzzle.filter((c) => !c.given))
     pick(cell, answer.find((c) => c.row === cell.row && c.column === cell.column)!.value);
-  advance(500);
+  advance(gameOverDelayMs);
 
   fireEvent.press(within(screen.UNSAFE_getByType(Modal)).getByText(button));
   expect(screen.queryByText('Game Over')).toBeNull();
@@ -323,7 +324,7 @@ test.each([
 type Open = ShownCell[];
 const press = (button: string) => () => {
   fireEvent.press(screen.getByTestId(`button-${button}`));
-  advance(200);
+  advance(gameButtonDelayMs);
 };
 
 // Each row: what happens before the board is looked at, the change, and the cells that change look.

@@ -2,7 +2,13 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
 import { resetProcessState } from '../../testing/fakes';
-import { hostParent, lastFocusedName, renderHome } from '../../testing/render_home';
+import {
+  closeByBackAction,
+  hostParent,
+  lastFocusedName,
+  pickDigit,
+  renderHome,
+} from '../../testing/render_home';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -12,12 +18,6 @@ beforeEach(() => {
 const cellNamed = (name: string) => screen.getByRole('button', { name });
 const firstEmptyCell = () =>
   screen.getAllByLabelText(/empty$/)[0].props.accessibilityLabel as string;
-// Inside the dialog only: the board's cells also show digits.
-const pickDigit = (digit: number) =>
-  fireEvent.press(
-    within(screen.UNSAFE_getByType(Modal)).getByRole('button', { name: String(digit) }),
-  );
-const closeByBackAction = () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
 const clearAction = (name: string) =>
   fireEvent(cellNamed(name), 'accessibilityAction', { nativeEvent: { actionName: 'clear' } });
 

@@ -3,6 +3,7 @@ import { fakeServices, resetProcessState, solvedGrid, startHomeState } from '../
 import { resultSlots } from '../../utils/result_slots';
 import { settings } from '../../utils/settings';
 import { HomePageState } from '../home_page_state';
+import { dialogFadeScaleMs, gameOverDelayMs, newGameDelayMs } from '../../utils/timings';
 
 const emptyCells = (grid: Grid) => grid.flat().filter((v) => v === 0).length;
 
@@ -141,12 +142,15 @@ describe('the completing move', () => {
     expect(state.isButtonDisabled).toBe(true);
     expect(state.gameOver).toBe(true);
     expect(notified()).toBe(1);
-    jest.advanceTimersByTime(499);
+    jest.advanceTimersByTime(gameOverDelayMs - 1);
     expect(services.dialogs.shown).toEqual([]);
     jest.advanceTimersByTime(1);
     expect(services.dialogs.shown).toHaveLength(1);
     expect(services.dialogs.last!.request).toEqual({ name: 'gameOver' });
-    expect(services.dialogs.last!.transition).toEqual({ kind: 'fadeScale', durationMs: 350 });
+    expect(services.dialogs.last!.transition).toEqual({
+      kind: 'fadeScale',
+      durationMs: dialogFadeScaleMs,
+    });
   });
 
   async function gameOverDialog() {
@@ -154,7 +158,7 @@ describe('the completing move', () => {
     const { state, answer } = started;
     state.callback(holes[0], answer(0));
     state.callback(holes[1], answer(1));
-    jest.advanceTimersByTime(500);
+    jest.advanceTimersByTime(gameOverDelayMs);
     return { ...started, dialog: started.services.dialogs.last! };
   }
 
@@ -175,7 +179,7 @@ describe('the completing move', () => {
     dialog.close(() => (resultSlots.newGameChosen = true));
     expect(state.isGenerating).toBe(true);
     expect(resultSlots).toMatchObject({ restartChosen: false, newGameChosen: false });
-    jest.advanceTimersByTime(200);
+    jest.advanceTimersByTime(newGameDelayMs);
     expect(emptyCells(state.game)).toBe(18);
     expect(state.isButtonDisabled).toBe(false);
     expect(state.gameOver).toBe(false);
@@ -222,13 +226,10 @@ describe('a game replaced around the completing move', () => {
 });
 
 describe('a pick from a picker opened just before a game button took effect', () => {
-  /** Taps the first hole right after a press; a new game brings the same puzzle back. */
+  /** Taps the first hole right after a press, with a digit of the player's on the board. */
   async function tapAfterPress(button: 'newGame' | 'restartGame') {
     const started = await playing();
-    const { state, services, puzzle } = started;
-    jest
-      .spyOn(state, 'getNewGame')
-      .mockImplementation(() => [state.copyGrid(puzzle), solvedGrid()]);
+    const { state, services } = started;
     state.callback(holes[1], 1);
     state.pressGameButton(button);
     state.tapCell(...holes[0]);
@@ -238,11 +239,15 @@ describe('a pick from a picker opened just before a game button took effect', ()
   test.each(['newGame', 'restartGame'] as const)(
     'after %s has replaced the game, the pick is dropped',
     async (button) => {
-      const { state, picker, puzzle } = await tapAfterPress(button);
+      const { state, picker } = await tapAfterPress(button);
       jest.advanceTimersByTime(400);
-      expect(state.game).toEqual(puzzle);
-      picker.close(() => (resultSlots.selectedNumber = 7));
-      expect(state.game).toEqual(puzzle);
+      // The game as it was put in place, with none of the player's digits.
+      const fresh = state.copyGrid(state.gameCopy);
+      expect(state.game).toEqual(fresh);
+      const [row, column] = holes[0];
+      const digit = fresh[row][column] === 7 ? 8 : 7;
+      picker.close(() => (resultSlots.selectedNumber = digit));
+      expect(state.game).toEqual(fresh);
       expect(resultSlots.selectedNumber).toBeUndefined();
     },
   );
@@ -311,7 +316,7 @@ describe('newGame', () => {
     settings.currentDifficultyLevel = 'medium';
     state.newGame('medium');
     expect(seen).toEqual([[true, false]]);
-    jest.advanceTimersByTime(199);
+    jest.advanceTimersByTime(newGameDelayMs - 1);
     expect(state.game).toBe(old);
     jest.advanceTimersByTime(1);
     expect(seen).toEqual([
@@ -345,7 +350,7 @@ describe('newGame', () => {
     const { state } = await startHomeState();
     state.createButtons();
     state.newGame('test');
-    jest.advanceTimersByTime(200);
+    jest.advanceTimersByTime(newGameDelayMs);
     expect(state.firstRun).toBe(false);
     expect(state.rowCounter).toBe(1);
   });

@@ -4,6 +4,7 @@ import { ImageBackground } from 'react-native';
 import { MemoryStore, resetProcessState } from '../../testing/fakes';
 import { advance, hostParent, readBoard, renderHome } from '../../testing/render_home';
 import { homeColors } from '../home_page';
+import { gameButtonDelayMs } from '../../utils/timings';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -81,7 +82,7 @@ test('a game button acts 200 ms after the press, and asks for the next interstit
 
   fireEvent.press(screen.getByTestId('button-solution'));
   expect(ads.requests).toHaveLength(requests + 1);
-  advance(199);
+  advance(gameButtonDelayMs - 1);
   expect(readBoard()).toEqual(puzzle);
   advance(1);
   expect(readBoard().some((cell) => cell.value === 0)).toBe(false);
@@ -112,6 +113,6 @@ test('a game button removes the options menu at once', async () => {
 
   fireEvent.press(screen.getByTestId('button-solution'));
   expect(screen.queryByTestId('options-menu')).toBeNull();
-  advance(200);
+  advance(gameButtonDelayMs);
   expect(readBoard().some((cell) => cell.value === 0)).toBe(false);
 });

@@ -3,9 +3,9 @@ import { BackHandler } from 'react-native';
 
 import { FakeAccessibility, resetProcessState } from '../../testing/fakes';
 import { advance, lastFocusedName, renderHome } from '../../testing/render_home';
+import { menuHideMs } from '../../utils/timings';
 
 // The menu hides itself after this long when left alone.
-const menuHideMs = 15_000;
 
 beforeEach(() => {
   jest.useFakeTimers();

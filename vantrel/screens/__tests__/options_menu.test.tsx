@@ -3,6 +3,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FakeAdConsent, MemoryStore, resetProcessState } from '../../testing/fakes';
 import { dialogBackdrop, renderHome } from '../../testing/render_home';
 import { accentColorNames, accentColors, argb, Styles, themeColors } from '../../utils/styles';
+import {
+  accentColorDialogDelayMs,
+  difficultyDialogDelayMs,
+  menuChoiceDelayMs,
+  themeSwitchDelayMs,
+} from '../../utils/timings';
 
 const advance = (ms: number) =>
   act(async () => {
@@ -82,7 +88,7 @@ test('choosing "hard" while playing "easy" starts a hard game 300 ms after the d
   openMenu();
   fireEvent.press(screen.getByText('Difficulty'));
   expect(screen.queryByTestId('options-menu')).not.toBeOnTheScreen();
-  await advance(299);
+  await advance(difficultyDialogDelayMs - 1);
   expect(screen.queryByText('Select Difficulty Level')).not.toBeOnTheScreen();
   await advance(1);
 
@@ -98,7 +104,7 @@ test('choosing "hard" while playing "easy" starts a hard game 300 ms after the d
 
   fireEvent.press(screen.getByText('Hard'));
   expect(screen.queryByText('Select Difficulty Level')).not.toBeOnTheScreen();
-  await advance(299);
+  await advance(menuChoiceDelayMs - 1);
   expect(screen.getByTestId('difficulty-label')).toHaveTextContent('DIFFICULTY: EASY');
   expect(writesOf(store, 'currentDifficultyLevel')).toEqual(['easy']);
 
@@ -155,7 +161,7 @@ test('the theme entry switches the theme both ways 200 ms after the tap and stor
   openMenu();
   fireEvent.press(screen.getByText('Light Theme'));
   expect(screen.queryByTestId('options-menu')).not.toBeOnTheScreen();
-  await advance(199);
+  await advance(themeSwitchDelayMs - 1);
   expect(Styles.foregroundColor).toBe(themeColors.dark.foregroundColor);
   await advance(1);
   expect(Styles).toMatchObject(themeColors.light);
@@ -185,7 +191,7 @@ test('"Red" becomes the accent 300 ms after the colour dialog closed, and is sto
 
   openMenu();
   fireEvent.press(screen.getByText('Change Number Color'));
-  await advance(199);
+  await advance(accentColorDialogDelayMs - 1);
   expect(screen.queryByText('Select Accent Color')).not.toBeOnTheScreen();
   await advance(1);
 
@@ -210,7 +216,7 @@ test('"Red" becomes the accent 300 ms after the colour dialog closed, and is sto
 
   fireEvent.press(screen.getByText('Red'));
   expect(screen.queryByText('Select Accent Color')).not.toBeOnTheScreen();
-  await advance(299);
+  await advance(menuChoiceDelayMs - 1);
   expect(Styles.primaryColor).toBe(accentColors.Orange);
   await advance(1);
   expect(Styles.primaryColor).toBe(0xffeb0028);

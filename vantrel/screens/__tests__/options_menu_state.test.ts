@@ -4,9 +4,19 @@ import { resultSlots } from '../../utils/result_slots';
 import { settings } from '../../utils/settings';
 import { Styles, accentColors, themeColors } from '../../utils/styles';
 import type { GameButton } from '../home_page_state';
+import {
+  accentColorDialogDelayMs,
+  dialogFadeScaleMs,
+  difficultyDialogDelayMs,
+  gameButtonDelayMs,
+  menuChoiceDelayMs,
+  menuHideMs,
+  newGameDelayMs,
+  themeSwitchDelayMs,
+} from '../../utils/timings';
 
 const emptyCells = (grid: Grid) => grid.flat().filter((v) => v === 0).length;
-const fadeScale350 = { kind: 'fadeScale', durationMs: 350 };
+const fadeScale = { kind: 'fadeScale', durationMs: dialogFadeScaleMs };
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -30,7 +40,7 @@ describe('showMenu', () => {
     const { state, store } = await startWithStore();
     const game = state.game;
     state.showMenu();
-    jest.advanceTimersByTime(14_999);
+    jest.advanceTimersByTime(menuHideMs - 1);
     expect(state.isMenuShowing).toBe(true);
     jest.advanceTimersByTime(1);
     expect(state.isMenuShowing).toBe(false);
@@ -62,25 +72,65 @@ describe('showMenu', () => {
   });
 });
 
-describe('chooseDifficultyEntry', () => {
-  test('opens the dialog with the current level 300 ms after removing the menu', async () => {
+type Started = Awaited<ReturnType<typeof startWithStore>>;
+
+/** The two entries that open a dialog, and what each leaves alone when nothing is chosen. */
+const dialogEntries = [
+  {
+    entry: 'chooseDifficultyEntry',
+    opensAfterMs: difficultyDialogDelayMs,
+    request: { name: 'difficulty', current: 'easy' },
+    unchanged: ({ state }: Started, game: Grid) => {
+      expect(state.game).toBe(game);
+      expect(state.isGenerating).toBe(false);
+      expect(settings.currentDifficultyLevel).toBe('easy');
+    },
+  },
+  {
+    entry: 'chooseAccentColorEntry',
+    opensAfterMs: accentColorDialogDelayMs,
+    request: { name: 'accentColors', current: 'Orange' },
+    unchanged: () => {
+      expect(Styles.primaryColor).toBe(accentColors.Orange);
+      expect(settings.currentAccentColor).toBe('Orange');
+    },
+  },
+] as const;
+
+describe.each(dialogEntries)('$entry', ({ entry, opensAfterMs, request, unchanged }) => {
+  test('removes the menu, then opens its dialog with the current value', async () => {
     const { state, services } = await startWithStore();
     state.showMenu();
-    state.chooseDifficultyEntry();
+    state[entry]();
     expect(state.isMenuShowing).toBe(false);
-    jest.advanceTimersByTime(299);
+    jest.advanceTimersByTime(opensAfterMs - 1);
     expect(services.dialogs.shown).toEqual([]);
     jest.advanceTimersByTime(1);
-    expect(services.dialogs.last!.request).toEqual({ name: 'difficulty', current: 'easy' });
-    expect(services.dialogs.last!.transition).toEqual(fadeScale350);
+    expect(services.dialogs.last!.request).toEqual(request);
+    expect(services.dialogs.last!.transition).toEqual(fadeScale);
   });
 
-  test('choosing "hard" starts a hard game 300 ms after the close and stores it', async () => {
+  test('a close without a new choice changes nothing', async () => {
+    const started = await startWithStore();
+    const { state, services, store } = started;
+    const game = state.game;
+    state[entry]();
+    jest.advanceTimersByTime(opensAfterMs);
+    services.dialogs.last!.close();
+    jest.advanceTimersByTime(1000);
+    await flushMicrotasks();
+    unchanged(started, game);
+    expect(store.writes).toEqual([]);
+  });
+});
+
+describe('a choice in a menu dialog', () => {
+  test('"hard" starts a hard game 300 ms after the close and stores it', async () => {
     const { state, services, store } = await startWithStore();
     state.chooseDifficultyEntry();
-    jest.advanceTimersByTime(300);
+    jest.advanceTimersByTime(difficultyDialogDelayMs);
     services.dialogs.last!.close(() => (resultSlots.selectedDifficulty = 'hard'));
-    jest.advanceTimersByTime(299);
+    jest.advanceTimersByTime(menuChoiceDelayMs - 1);
     expect(state.isGenerating).toBe(false);
     expect(settings.currentDifficultyLevel).toBe('easy');
     jest.advanceTimersByTime(1);
@@ -89,53 +139,16 @@ describe('chooseDifficultyEntry', () => {
     expect(resultSlots.selectedDifficulty).toBeUndefined();
     await flushMicrotasks();
     expect(store.writes).toEqual([['currentDifficultyLevel', 'hard']]);
-    jest.advanceTimersByTime(200);
+    jest.advanceTimersByTime(newGameDelayMs);
     expect(emptyCells(state.game)).toBe(54);
   });
 
-  test('a close without a new level changes nothing', async () => {
+  test('"Red" is applied 300 ms after the close and stored', async () => {
     const { state, services, store } = await startWithStore();
-    const game = state.game;
-    state.chooseDifficultyEntry();
-    jest.advanceTimersByTime(300);
-    services.dialogs.last!.close();
-    jest.advanceTimersByTime(1000);
-    await flushMicrotasks();
-    expect(state.game).toBe(game);
-    expect(state.isGenerating).toBe(false);
-    expect(settings.currentDifficultyLevel).toBe('easy');
-    expect(store.writes).toEqual([]);
-  });
-});
-
-describe('chooseThemeEntry', () => {
-  test('switches the theme 200 ms after removing the menu', async () => {
-    const { state, store } = await startWithStore();
-    state.showMenu();
-    state.chooseThemeEntry();
-    expect(state.isMenuShowing).toBe(false);
-    jest.advanceTimersByTime(199);
-    expect(Styles.primaryBackgroundColor).toBe(themeColors.dark.primaryBackgroundColor);
-    jest.advanceTimersByTime(1);
-    expect(Styles.primaryBackgroundColor).toBe(themeColors.light.primaryBackgroundColor);
-    await flushMicrotasks();
-    expect(store.writes).toEqual([['currentTheme', 'light']]);
-  });
-});
-
-describe('chooseAccentColorEntry', () => {
-  test('opens the dialog 200 ms later and applies "Red" 300 ms after the close', async () => {
-    const { state, services, store } = await startWithStore();
-    state.showMenu();
     state.chooseAccentColorEntry();
-    expect(state.isMenuShowing).toBe(false);
-    jest.advanceTimersByTime(199);
-    expect(services.dialogs.shown).toEqual([]);
-    jest.advanceTimersByTime(1);
-    expect(services.dialogs.last!.request).toEqual({ name: 'accentColors', current: 'Orange' });
-    expect(services.dialogs.last!.transition).toEqual(fadeScale350);
+    jest.advanceTimersByTime(accentColorDialogDelayMs);
     services.dialogs.last!.close(() => (resultSlots.selectedAccentColor = 'Red'));
-    jest.advanceTimersByTime(299);
+    jest.advanceTimersByTime(menuChoiceDelayMs - 1);
     expect(Styles.primaryColor).toBe(accentColors.Orange);
     jest.advanceTimersByTime(1);
     expect(Styles.primaryColor).toBe(accentColors.Red);
@@ -145,17 +158,73 @@ describe('chooseAccentColorEntry', () => {
     await flushMicrotasks();
     expect(store.writes).toEqual([['currentAccentColor', 'Red']]);
   });
+});
 
-  test('a close without a new colour changes nothing', async () => {
-    const { state, services, store } = await startWithStore();
-    state.chooseAccentColorEntry();
-    jest.advanceTimersByTime(200);
-    services.dialogs.last!.close();
-    jest.advanceTimersByTime(1000);
+describe('chooseThemeEntry', () => {
+  test('switches the theme 200 ms after removing the menu', async () => {
+    const { state, store } = await startWithStore();
+    state.showMenu();
+    state.chooseThemeEntry();
+    expect(state.isMenuShowing).toBe(false);
+    jest.advanceTimersByTime(themeSwitchDelayMs - 1);
+    expect(Styles.primaryBackgroundColor).toBe(themeColors.dark.primaryBackgroundColor);
+    jest.advanceTimersByTime(1);
+    expect(Styles.primaryBackgroundColor).toBe(themeColors.light.primaryBackgroundColor);
     await flushMicrotasks();
-    expect(Styles.primaryColor).toBe(accentColors.Orange);
-    expect(settings.currentAccentColor).toBe('Orange');
-    expect(store.writes).toEqual([]);
+    expect(store.writes).toEqual([['currentTheme', 'light']]);
+  });
+});
+
+describe('the theme entry while a switch is on its way', () => {
+  test('a menu reopened at once offers the theme back, and its tap brings it back', async () => {
+    const { state, store } = await startWithStore();
+    state.showMenu();
+    state.chooseThemeEntry();
+    jest.advanceTimersByTime(themeSwitchDelayMs / 2);
+    state.showMenu();
+    expect(state.menuThemeLabel).toBe('Dark Theme');
+    // Tapped once the first switch has been made, as a slower player would.
+    jest.advanceTimersByTime(550);
+    expect(settings.currentTheme).toBe('light');
+    await flushMicrotasks();
+    state.chooseThemeEntry();
+    jest.advanceTimersByTime(themeSwitchDelayMs);
+    expect(settings.currentTheme).toBe('dark');
+    expect(Styles.primaryBackgroundColor).toBe(themeColors.dark.primaryBackgroundColor);
+    await flushMicrotasks();
+    expect(store.writes).toEqual([
+      ['currentTheme', 'light'],
+      ['currentTheme', 'dark'],
+    ]);
+  });
+
+  test.each([
+    [1, 'Dark Theme'],
+    [2, 'Light Theme'],
+    [3, 'Dark Theme'],
+  ])('after %i quick taps from dark the menu offers %p', async (taps, label) => {
+    const { state } = await startWithStore();
+    for (let i = 0; i < taps; i++) {
+      state.showMenu();
+      state.chooseThemeEntry();
+    }
+    state.showMenu();
+    expect(state.menuThemeLabel).toBe(label);
+    jest.advanceTimersByTime(themeSwitchDelayMs);
+    // What the label offered is the other of the theme now in place.
+    expect(settings.currentTheme).toBe(label === 'Dark Theme' ? 'light' : 'dark');
+  });
+
+  test('an unknown theme is still offered as "Light Theme" and never switched', async () => {
+    const { state, store } = await startWithStore({ currentTheme: 'weird' });
+    state.showMenu();
+    state.chooseThemeEntry();
+    state.showMenu();
+    expect(state.menuThemeLabel).toBe('Light Theme');
+    jest.advanceTimersByTime(themeSwitchDelayMs);
+    expect(settings.currentTheme).toBe('weird');
+    await flushMicrotasks();
+    expect(store.writes).toEqual([['currentTheme', 'weird']]);
   });
 });
 
@@ -172,13 +241,13 @@ describe('pressGameButton', () => {
     state.showMenu();
     state.pressGameButton(button);
     expect(state.isMenuShowing).toBe(false);
-    jest.advanceTimersByTime(199);
+    jest.advanceTimersByTime(gameButtonDelayMs - 1);
     expect(state.game).toBe(played);
     expect(state.isGenerating).toBe(false);
     jest.advanceTimersByTime(1);
     if (button === 'newGame') {
       expect(state.isGenerating).toBe(true);
-      jest.advanceTimersByTime(200);
+      jest.advanceTimersByTime(newGameDelayMs);
     }
     expect(state.game).not.toBe(played);
     expect(acted(state.game, state.gameSolved)).toBe(true);

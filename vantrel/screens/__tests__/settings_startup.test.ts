@@ -12,6 +12,7 @@ import {
 import { settings } from '../../utils/settings';
 import { Styles, accentColors, defaultSecondaryColor, themeColors } from '../../utils/styles';
 import { HomePageState } from '../home_page_state';
+import { newGameDelayMs } from '../../utils/timings';
 
 const emptyCells = (grid: Grid) => grid.flat().filter((v) => v === 0).length;
 
@@ -52,7 +53,7 @@ describe('start-up', () => {
     expect(Styles.primaryColor).toBe(accentColors.Orange);
     expect(Styles.secondaryColor).toBe(defaultSecondaryColor);
     expect(state.isGenerating).toBe(true);
-    jest.advanceTimersByTime(200);
+    jest.advanceTimersByTime(newGameDelayMs);
     expect(emptyCells(state.game)).toBe(27);
     expect(state.isGenerating).toBe(false);
     expect(warn).not.toHaveBeenCalled();

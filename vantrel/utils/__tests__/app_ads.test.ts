@@ -89,8 +89,6 @@ test('each banner is made at its first read, with the unit id of that moment, an
   jest.replaceProperty(Platform, 'OS', 'android');
   const first = appAds.myAdsBanner1;
   expect(first.unitId).toBe('ca-app-pub-1/101');
-  expect(first.size).toEqual({ width: 320, height: 50 });
-  expect(first.request).toEqual({});
   expect(first.showing).toBe(false);
 
   jest.replaceProperty(Platform, 'OS', 'ios');

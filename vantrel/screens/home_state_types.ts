@@ -1,0 +1,20 @@
+export type GameButton = 'newGame' | 'restartGame' | 'solution';
+
+/** A control that should take the focus at the next rebuild. */
+export type FocusTarget =
+  | { kind: 'cell'; row: number; column: number }
+  | { kind: 'menuButton' }
+  | { kind: 'firstMenuEntry' }
+  | { kind: 'newGameButton' };
+
+export interface FocusRequest {
+  target: FocusTarget;
+  /** New for every request, so asking for the same control twice moves focus twice. */
+  id: number;
+}
+
+/** What the screen reader is told; nothing else on the screen says it at that moment. */
+export const announcements = {
+  solved: 'Puzzle solved',
+  solutionShown: 'Solution shown',
+} as const;

@@ -1,0 +1,49 @@
+/**
+ * Every delay of the game, in milliseconds, named once: the code, the unit tests and the browser
+ * tests all read them here.
+ */
+
+/** The splash animation plays once through before the home screen is pushed. */
+export const splashMs = 4000;
+
+/** The solved board stays in view a moment before the game-over dialog covers it. */
+export const gameOverDelayMs = 500;
+
+/** A game button's action waits for the interstitial it may show to take the screen first. */
+export const gameButtonDelayMs = 200;
+
+/** `newGame` lets the screen draw its "generating" state before generation holds the UI thread. */
+export const newGameDelayMs = 200;
+
+/** The menu bar's removal settles before the difficulty dialog opens over the screen. */
+export const difficultyDialogDelayMs = 300;
+
+/** The menu bar's removal settles before the colour dialog opens. */
+export const accentColorDialogDelayMs = 200;
+
+/** The theme switches once the menu bar is gone, so the bar is never seen in two themes. */
+export const themeSwitchDelayMs = 200;
+
+/** A choice made in a menu dialog is applied once that dialog has faded away. */
+export const menuChoiceDelayMs = 300;
+
+/** A menu bar left alone goes away by itself, as the platform's message bars do. */
+export const menuHideMs = 15_000;
+
+/**
+ * How long after the number picker appears a press on it starts to count. The picker opens
+ * centred over the board, under the finger that tapped the cell, so a hurried second tap on that
+ * cell lands on a digit nobody chose; such a repeat follows the first tap within about 150 ms.
+ * A deliberate pick comes later: the player has to see the digits first, and the quickest visual
+ * reaction alone takes about 200 ms.
+ */
+export const pickerPressGuardMs = 150;
+
+/** A press held this long on an open cell clears it instead of opening the picker. */
+export const longPressMs = 500;
+
+/** The number picker fades in quickly: it answers a tap on the board. */
+export const pickerFadeMs = 300;
+
+/** The other dialogs enter with a fade-and-scale of this length. */
+export const dialogFadeScaleMs = 350;
