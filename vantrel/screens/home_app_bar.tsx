@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useDisabledMark } from '../platform/disabled_mark';
 import { pressSource } from '../platform/press_source';
 import { getTextStyle } from '../utils/text_style_manager';
 import { argb, outlineOrange } from '../utils/styles';
@@ -28,16 +29,20 @@ export function homeAppBar(state: HomePageState) {
 
 // Follows only the values it shows, so a move does not redraw the bar.
 const HomeAppBar = memo(function HomeAppBar({ state }: { state: HomePageState }) {
-  const { menuDisabled, menuFocusRequest } = useHomeState(state, (s) => ({
+  const { menuDisabled, menuFocusRequest, backFocusRequest } = useHomeState(state, (s) => ({
     menuDisabled: s.isGenerating,
     menuFocusRequest: focusRequestFor(s, 'menuButton'),
+    backFocusRequest: focusRequestFor(s, 'backButton'),
   }));
   const insets = useSafeAreaInsets();
   const menuButton = useRequestedFocus(menuFocusRequest);
+  const backButton = useRequestedFocus(backFocusRequest);
+  useDisabledMark(menuButton, menuDisabled);
   return (
     <View style={[styles.frame, { paddingTop: insets.top }]}>
       <View style={styles.bar}>
         <Pressable
+          ref={backButton}
           testID="app-bar-back"
           accessibilityRole="button"
           accessibilityLabel="Back"
@@ -68,9 +73,14 @@ const HomeAppBar = memo(function HomeAppBar({ state }: { state: HomePageState })
           testID="app-bar-menu"
           accessibilityRole="button"
           accessibilityLabel="Menu"
-          accessibilityState={{ disabled: menuDisabled }}
-          disabled={menuDisabled}
-          onPress={(event) => state.showMenu({ byKeyboard: pressSource(event) === 'key' })}
+          // Not `disabled`: the button keeps the focus while a puzzle is prepared, and is read as
+          // unavailable; its press does nothing meanwhile.
+          aria-disabled={menuDisabled}
+          onPress={
+            menuDisabled
+              ? undefined
+              : (event) => state.showMenu({ byKeyboard: pressSource(event) === 'key' })
+          }
           style={[styles.icon, menuDisabled && styles.disabled]}
         >
           <Icon name="menu" size={iconSize} color={iconColor} />

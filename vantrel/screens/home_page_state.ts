@@ -54,6 +54,7 @@ export type GameButton = 'newGame' | 'restartGame' | 'solution';
 export type FocusTarget =
   | { kind: 'cell'; row: number; column: number }
   | { kind: 'menuButton' }
+  | { kind: 'backButton' }
   | { kind: 'firstMenuEntry' }
   | { kind: 'newGameButton' };
 
@@ -67,6 +68,9 @@ export interface FocusRequest {
 export const announcements = {
   solved: 'Puzzle solved',
   solutionShown: 'Solution shown',
+  restarted: 'Puzzle restarted',
+  /** Followed by the level, as the settings hold it: "New puzzle, easy". */
+  newPuzzle: 'New puzzle',
 } as const;
 
 const corners: Record<string, CellCorner> = {
@@ -211,6 +215,8 @@ export class HomePageState {
       this.isGenerating = true;
     });
     setTimeout(() => {
+      // The first puzzle comes with the screen; only one that replaces another is announced.
+      const replacesPuzzle = this.gameList !== undefined;
       this.update(() => {
         this.setGame(2, difficulty);
         this.isButtonDisabled = false;
@@ -218,6 +224,11 @@ export class HomePageState {
         this._pendingGames--;
         this.isGenerating = this._pendingGames > 0;
       });
+      // Once, for the puzzle that stays: overlapping calls replace each other's at once.
+      if (replacesPuzzle && !this.isGenerating)
+        this._services.accessibility.announce(
+          `${announcements.newPuzzle}, ${(difficulty ?? '').toLowerCase()}`,
+        );
     }, 200);
   }
 
@@ -271,6 +282,7 @@ export class HomePageState {
       this.isButtonDisabled = false;
       this.gameOver = false;
     });
+    this._services.accessibility.announce(announcements.restarted);
   }
 
   showSolution(): void {
@@ -516,8 +528,16 @@ export class HomePageState {
     });
   }
 
+  /** The entry that had the focus is gone; the button that opened the menu takes it back. */
+  private _leaveMenu(): void {
+    this.update(() => {
+      this.removeMenu();
+      this.requestFocus({ kind: 'menuButton' });
+    });
+  }
+
   chooseDifficultyEntry(): void {
-    this.removeMenu();
+    this._leaveMenu();
     setTimeout(() => {
       const current = settings.currentDifficultyLevel ?? '';
       this._showDialog({ name: 'difficulty', current }, fadeScale350, () => {
@@ -539,16 +559,12 @@ export class HomePageState {
   }
 
   chooseThemeEntry(): void {
-    this.update(() => {
-      this.removeMenu();
-      // The entry that had the focus is gone; the button that opened the menu takes it back.
-      this.requestFocus({ kind: 'menuButton' });
-    });
+    this._leaveMenu();
     setTimeout(() => this.changeTheme('switch'), 200);
   }
 
   chooseAccentColorEntry(): void {
-    this.removeMenu();
+    this._leaveMenu();
     setTimeout(() => {
       const current = settings.currentAccentColor ?? '';
       this._showDialog({ name: 'accentColors', current }, fadeScale350, () => {
@@ -567,7 +583,7 @@ export class HomePageState {
 
   /** Google's form for changing the consent to ads; it draws over the app by itself. */
   choosePrivacySettingsEntry(): void {
-    this.removeMenu();
+    this._leaveMenu();
     this._services.adConsent.showPrivacyOptions();
   }
 
@@ -576,7 +592,10 @@ export class HomePageState {
   openExit(): void {
     // A quick second press of the back icon must not stack a second exit dialog.
     if (this._openDialogs > 0) return;
-    this._showDialog({ name: 'exit' }, fadeScale350);
+    // Its way back is the back button, also when the system's back action opened it.
+    this._showDialog({ name: 'exit' }, fadeScale350, () =>
+      this.requestFocus({ kind: 'backButton' }),
+    );
   }
 
   exitApp(): void {
