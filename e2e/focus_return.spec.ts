@@ -219,8 +219,8 @@ test('while a new level is prepared, the menu button keeps the focus and is read
   await openMenuDialogByKey(page, 'Difficulty', 'Select Difficulty Level');
   await pressByKey(page, dialogOption(page, 'Beginner'));
   const menuButton = page.getByRole('button', { name: 'Menu' });
-  await expect(menuButton).toHaveAttribute('aria-disabled', 'true');
-  await expect(menuButton).toBeFocused();
+  // Read as unavailable, yet still the control with the focus.
+  await expect(page.getByRole('button', { name: 'Menu', disabled: true })).toBeFocused();
   await expect(menuButton).not.toHaveAttribute('disabled');
 
   // Its press does nothing meanwhile.
