@@ -18,6 +18,11 @@ function readDisplay(): DisplaySettings {
 
 // A live region reads only a change that comes after it is in the page.
 const announceDelayMs = 100;
+/**
+ * How long an announcement stays in the live region: time enough for a busy reader to reach a
+ * polite message, then it is emptied, so a reader walking the page never finds a stale one.
+ */
+export const announcementHoldMs = 7_000;
 
 function createLiveRegion(): HTMLElement {
   const region = document.createElement('div');
@@ -39,16 +44,24 @@ function createLiveRegion(): HTMLElement {
 /** A browser cannot tell whether a screen reader runs; announcements go to a live region. */
 export function createWebAccessibility(): AccessibilityService {
   let region: HTMLElement | undefined;
+  let pending: ReturnType<typeof setTimeout>[] = [];
   return {
     isScreenReaderEnabled: () => Promise.resolve(false),
     onScreenReaderChanged: () => () => {},
     announce(message) {
       const target = (region ??= createLiveRegion());
+      // A newer message replaces one still waiting or showing, and is emptied on its own time.
+      for (const timer of pending) clearTimeout(timer);
       // Emptied first, so the same message twice is read twice.
       target.textContent = '';
-      setTimeout(() => {
-        target.textContent = message;
-      }, announceDelayMs);
+      pending = [
+        setTimeout(() => {
+          target.textContent = message;
+        }, announceDelayMs),
+        setTimeout(() => {
+          target.textContent = '';
+        }, announceDelayMs + announcementHoldMs),
+      ];
     },
     focus(element) {
       afterNextPaint(() => (element as HTMLElement | null)?.focus?.());

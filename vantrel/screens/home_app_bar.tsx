@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useDisabledMark } from '../platform/disabled_mark';
 import { pressSource } from '../platform/press_source';
 import { raisedShadow } from '../utils/raised_shadow';
 import { getTextStyle } from '../utils/text_style_manager';
@@ -30,17 +31,24 @@ export function homeAppBar(state: HomePageState) {
 
 // Follows only the values it shows, so a move does not redraw the bar.
 const HomeAppBar = memo(function HomeAppBar({ state }: { state: HomePageState }) {
-  const { menuDisabled, menuOpen, menuFocusRequest } = useHomeState(state, (s) => ({
-    menuDisabled: s.isGenerating,
-    menuOpen: s.isMenuShowing,
-    menuFocusRequest: focusRequestFor(s, 'menuButton'),
-  }));
+  const { menuDisabled, menuOpen, menuFocusRequest, backFocusRequest } = useHomeState(
+    state,
+    (s) => ({
+      menuDisabled: s.isGenerating,
+      menuOpen: s.isMenuShowing,
+      menuFocusRequest: focusRequestFor(s, 'menuButton'),
+      backFocusRequest: focusRequestFor(s, 'backButton'),
+    }),
+  );
   const insets = useSafeAreaInsets();
   const menuButton = useRequestedFocus(menuFocusRequest);
+  const backButton = useRequestedFocus(backFocusRequest);
+  useDisabledMark(menuButton, menuDisabled);
   return (
     <View style={[styles.frame, { paddingTop: insets.top }]} {...browserAria({ role: 'banner' })}>
       <View style={styles.bar}>
         <Pressable
+          ref={backButton}
           testID="app-bar-back"
           accessibilityRole="button"
           accessibilityLabel="Back"
@@ -74,9 +82,14 @@ const HomeAppBar = memo(function HomeAppBar({ state }: { state: HomePageState })
           {...browserAria({ 'aria-haspopup': 'menu' })}
           // Read as "expanded" or "collapsed"; phones take it into the accessibility state.
           aria-expanded={menuOpen}
-          accessibilityState={{ disabled: menuDisabled }}
-          disabled={menuDisabled}
-          onPress={(event) => state.showMenu({ byKeyboard: pressSource(event) === 'key' })}
+          // Not `disabled`: the button keeps the focus while a puzzle is prepared, and is read as
+          // unavailable; its press does nothing meanwhile.
+          aria-disabled={menuDisabled}
+          onPress={
+            menuDisabled
+              ? undefined
+              : (event) => state.showMenu({ byKeyboard: pressSource(event) === 'key' })
+          }
           style={[styles.icon, menuDisabled && styles.disabled]}
         >
           <Icon name="menu" size={iconSize} color={iconColor} />

@@ -133,12 +133,19 @@ export class HomePageState extends UpdatingState {
     // Counted rather than toggled, so overlapping calls keep `isGenerating` up until the last.
     this.update(() => this._replacements.pendingGames++);
     setTimeout(() => {
+      // The first puzzle comes with the screen; only one that replaces another is announced.
+      const replacesPuzzle = this.gameList !== undefined;
       this.update(() => {
         this.setGame(2, difficulty);
         this.isButtonDisabled = false;
         this.gameOver = false;
         this._replacements.pendingGames--;
       });
+      // Once, for the puzzle that stays: overlapping calls replace each other's at once.
+      if (replacesPuzzle && !this.isGenerating)
+        this._services.accessibility.announce(
+          `${announcements.newPuzzle}, ${(difficulty ?? '').toLowerCase()}`,
+        );
     }, newGameDelayMs);
   }
 
@@ -195,6 +202,7 @@ export class HomePageState extends UpdatingState {
       this.isButtonDisabled = false;
       this.gameOver = false;
     });
+    this._services.accessibility.announce(announcements.restarted);
   }
 
   showSolution(): void {
@@ -336,7 +344,7 @@ export class HomePageState extends UpdatingState {
 
   /** Google's form for changing the consent to ads; it draws over the app by itself. */
   choosePrivacySettingsEntry(): void {
-    this.removeMenu();
+    this._menuEntries.leaveMenu();
     this._services.adConsent.showPrivacyOptions();
   }
 
@@ -345,7 +353,8 @@ export class HomePageState extends UpdatingState {
   openExit(): void {
     // A quick second press of the back icon must not stack a second exit dialog.
     if (this._dialogs.isOpen) return;
-    this._dialogs.show({ name: 'exit' }, dialogTransition);
+    // Its way back is the back button, also when the system's back action opened it.
+    this._dialogs.show({ name: 'exit' }, dialogTransition, { focus: { kind: 'backButton' } });
   }
 
   exitApp(): void {

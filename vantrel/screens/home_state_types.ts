@@ -4,6 +4,7 @@ export type GameButton = 'newGame' | 'restartGame' | 'solution';
 export type FocusTarget =
   | { kind: 'cell'; row: number; column: number }
   | { kind: 'menuButton' }
+  | { kind: 'backButton' }
   | { kind: 'firstMenuEntry' }
   | { kind: 'newGameButton' };
 
@@ -17,4 +18,7 @@ export interface FocusRequest {
 export const announcements = {
   solved: 'Puzzle solved',
   solutionShown: 'Solution shown',
+  restarted: 'Puzzle restarted',
+  /** Followed by the level, as the settings hold it: "New puzzle, easy". */
+  newPuzzle: 'New puzzle',
 } as const;

@@ -46,11 +46,7 @@ export class MenuEntries {
 
   theme(): void {
     const host = this._host;
-    host.update(() => {
-      host.removeMenu();
-      // The entry that had the focus is gone; the button that opened the menu takes it back.
-      host.requestFocus({ kind: 'menuButton' });
-    });
+    this.leaveMenu();
     const made = this._bar.themeSwitchAsked();
     setTimeout(() => {
       made();
@@ -63,6 +59,15 @@ export class MenuEntries {
       settings.currentAccentColor = chosen;
       this._host.changeAccentColor(chosen);
       resultSlots.selectedAccentColor = undefined;
+    });
+  }
+
+  /** The entry that had the focus is gone; the button that opened the menu takes it back. */
+  leaveMenu(): void {
+    const host = this._host;
+    host.update(() => {
+      host.removeMenu();
+      host.requestFocus({ kind: 'menuButton' });
     });
   }
 
@@ -79,7 +84,7 @@ export class MenuEntries {
       name === 'difficulty'
         ? (['currentDifficultyLevel', 'selectedDifficulty'] as const)
         : (['currentAccentColor', 'selectedAccentColor'] as const);
-    this._host.removeMenu();
+    this.leaveMenu();
     // Work waiting for the dialogs to close (the game-over dialog) waits for this one too.
     const opened = this._dialogs.hold();
     setTimeout(() => {

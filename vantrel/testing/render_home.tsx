@@ -6,7 +6,14 @@ import { DisplaySettingsProvider } from '../platform/display_settings';
 import { ServicesContext, type PlatformServices } from '../platform/services';
 import { HomePage } from '../screens/home_page';
 import { HomePageState } from '../screens/home_page_state';
-import { FakeAccessibility, FakeAdConsent, FakeAds, FakeExit, MemoryStore } from './fakes';
+import {
+  FakeAccessibility,
+  FakeAdConsent,
+  FakeAds,
+  FakeExit,
+  MemoryStore,
+  solvedGrid,
+} from './fakes';
 import { newGameDelayMs } from '../utils/timings';
 
 /** An element of the rendered tree, as the queries give it. */
@@ -147,4 +154,19 @@ export function pickDigit(digit: number): void {
 /** Closes the open dialog as the system back action (Android) or Escape (browsers) does. */
 export function closeByBackAction(): void {
   fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+}
+
+/** A board with one open cell left, (0, 0) unless told, whose right digit solves the puzzle. */
+export function oneCellToGo(state: HomePageState, row = 0, column = 0): number {
+  const solved = solvedGrid();
+  const puzzle = solvedGrid();
+  puzzle[row][column] = 0;
+  act(() =>
+    state.update(() => {
+      state.game = puzzle.map((cells) => [...cells]);
+      state.gameCopy = puzzle;
+      state.gameSolved = solved;
+    }),
+  );
+  return solved[row][column];
 }

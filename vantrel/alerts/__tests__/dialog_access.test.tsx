@@ -1,14 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { announcements, type HomePageState } from '../../screens/home_page_state';
-import { FakeAccessibility, resetProcessState, solvedGrid } from '../../testing/fakes';
+import { FakeAccessibility, resetProcessState } from '../../testing/fakes';
 import {
   advance,
   closeByBackAction,
   lastFocusedName,
   pickDigit,
   renderHome,
+  oneCellToGo,
 } from '../../testing/render_home';
 import { accentColorNames } from '../../utils/styles';
 import {
@@ -33,21 +34,6 @@ const dialogNames = () =>
     .queryAllByLabelText(/./)
     .filter((element) => element.props.role === 'dialog')
     .map((element) => element.props['aria-label']);
-
-/** A board with one open cell left, (0, 0) unless told, whose right digit solves the puzzle. */
-function oneCellToGo(state: HomePageState, row = 0, column = 0): number {
-  const solved = solvedGrid();
-  const puzzle = solvedGrid();
-  puzzle[row][column] = 0;
-  act(() =>
-    state.update(() => {
-      state.game = puzzle.map((row) => [...row]);
-      state.gameCopy = puzzle;
-      state.gameSolved = solved;
-    }),
-  );
-  return solved[row][column];
-}
 
 async function win(state: HomePageState) {
   const digit = oneCellToGo(state);

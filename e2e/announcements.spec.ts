@@ -1,0 +1,105 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { announcementHoldMs } from '../vantrel/platform/accessibility.web';
+import {
+  candidates,
+  cell,
+  chooseDifficulty,
+  dialog,
+  dialogButton,
+  emptyCells,
+  emptyOf,
+  openGame,
+  outlastFollowUps,
+  readBoard,
+} from './vantrel_app';
+
+/**
+ * Keeps every text the live region ever held, in order, so a message set twice (read twice) or
+ * one that stays behind shows up.
+ */
+async function recordLiveRegion(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const texts: string[] = [];
+    Object.assign(window, { liveRegionTexts: texts });
+    new MutationObserver(() => {
+      const text = document.querySelector('[role="status"]')?.textContent ?? '';
+      if (text !== texts[texts.length - 1]) texts.push(text);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+/** What the live region said, without the moments it was empty. */
+function spoken(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (window as unknown as { liveRegionTexts: string[] }).liveRegionTexts.filter((t) => t !== ''),
+  );
+}
+
+async function winByKeys(page: Page): Promise<void> {
+  const board = await readBoard(page);
+  for (const { row, column } of emptyOf(board)) {
+    const [digit] = candidates(board, row, column);
+    await cell(page, row, column).focus();
+    await page.keyboard.press(String(digit));
+    board[row][column].value = digit;
+  }
+  await expect(dialog(page).getByText('Game Over')).toBeVisible();
+}
+
+test('each change is announced once, with the level, and the live region empties after each', async ({
+  page,
+}) => {
+  await recordLiveRegion(page);
+  await openGame(page, { currentDifficultyLevel: 'test' });
+  const status = page.getByRole('status');
+
+  // A win, then "Restart Game" from the game-over dialog: the restart replaces "Puzzle solved".
+  await winByKeys(page);
+  await expect(status).toHaveText('Puzzle solved');
+  await dialogButton(page, 'Restart Game').click();
+  await expect(status).toHaveText('Puzzle restarted');
+
+  // A win again, then "New Game" from the game-over dialog.
+  await winByKeys(page);
+  await dialogButton(page, 'New Game').click();
+  await expect(status).toHaveText('New puzzle, test');
+
+  // A level from the menu, then the home screen's buttons.
+  await chooseDifficulty(page, 'Beginner');
+  await expect(status).toHaveText('New puzzle, beginner');
+  await expect(emptyCells(page)).toHaveCount(18);
+  await page.getByRole('button', { name: 'Restart Game', exact: true }).click();
+  await expect(status).toHaveText('Puzzle restarted');
+  await page.getByRole('button', { name: 'New Game', exact: true }).click();
+  await expect(status).toHaveText('New puzzle, beginner');
+
+  // Nothing more is said, and the last message goes once it has had its time.
+  await outlastFollowUps(page);
+  await expect(status).toHaveText('', { timeout: announcementHoldMs + 2_000 });
+  expect(await spoken(page)).toEqual([
+    'Puzzle solved',
+    'Puzzle restarted',
+    'Puzzle solved',
+    'New puzzle, test',
+    'New puzzle, beginner',
+    'Puzzle restarted',
+    'New puzzle, beginner',
+  ]);
+});
+
+test('the first puzzle is not announced, and a stale "Puzzle solved" is gone when read later', async ({
+  page,
+}) => {
+  await recordLiveRegion(page);
+  await openGame(page, { currentDifficultyLevel: 'test' });
+  await outlastFollowUps(page);
+  expect(await spoken(page)).toEqual([]);
+
+  await winByKeys(page);
+  await expect(page.getByRole('status')).toHaveText('Puzzle solved');
+  await page.keyboard.press('Escape');
+  // Left alone after the win: the message goes by itself.
+  await expect(page.getByRole('status')).toHaveText('', { timeout: announcementHoldMs + 2_000 });
+  expect(await spoken(page)).toEqual(['Puzzle solved']);
+});

@@ -1,0 +1,142 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+
+import { FakeAdConsent, resetProcessState } from '../../testing/fakes';
+import {
+  advance,
+  closeByBackAction,
+  lastFocusedName,
+  oneCellToGo,
+  renderHome,
+} from '../../testing/render_home';
+import {
+  accentColorDialogDelayMs,
+  difficultyDialogDelayMs,
+  gameOverDelayMs,
+  menuChoiceDelayMs,
+  newGameDelayMs,
+} from '../../utils/timings';
+import type { HomePageState } from '../home_page_state';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetProcessState();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const pressMenuEntry = (name: string) => fireEvent.press(screen.getByRole('menuitem', { name }));
+const inDialog = () => within(screen.UNSAFE_getByType(Modal));
+const pressInDialog = (name: string) => fireEvent.press(inDialog().getByRole('button', { name }));
+const dialogOpen = () => screen.UNSAFE_queryAllByType(Modal).length > 0;
+
+function openGameOver(state: HomePageState) {
+  const digit = oneCellToGo(state);
+  press('Row 1, column 1, box 1, empty');
+  pressInDialog(String(digit));
+  advance(gameOverDelayMs);
+}
+
+function openPicker() {
+  press(screen.getAllByLabelText(/empty$/)[0].props.accessibilityLabel);
+}
+
+function openDifficulty() {
+  press('Menu');
+  pressMenuEntry('Difficulty');
+  advance(difficultyDialogDelayMs);
+}
+
+function openAccentColors() {
+  press('Menu');
+  pressMenuEntry('Change Number Color');
+  advance(accentColorDialogDelayMs);
+}
+
+type Step = (state: HomePageState) => void;
+
+// Each way a dialog or the menu closes, and the control the screen reader's focus lands on.
+const closings: [string, Step, Step, string | RegExp][] = [
+  ['a digit in the picker', openPicker, () => pressInDialog('4'), /^Row \d, column \d, box \d, 4$/],
+  [
+    'the picker by the back action',
+    openPicker,
+    closeByBackAction,
+    /^Row \d, column \d, box \d, empty$/,
+  ],
+  [
+    'a new level in the difficulty dialog',
+    openDifficulty,
+    () => fireEvent.press(screen.getByRole('radio', { name: 'Hard' })),
+    'Menu',
+  ],
+  [
+    'the current level in the difficulty dialog',
+    openDifficulty,
+    () => fireEvent.press(screen.getByRole('radio', { name: 'Easy' })),
+    'Menu',
+  ],
+  ['the difficulty dialog by the back action', openDifficulty, closeByBackAction, 'Menu'],
+  [
+    'a colour in the colour dialog',
+    openAccentColors,
+    () => fireEvent.press(screen.getByRole('radio', { name: 'Red' })),
+    'Menu',
+  ],
+  ['the colour dialog by the back action', openAccentColors, closeByBackAction, 'Menu'],
+  ['"No" in the exit dialog', () => press('Back'), () => pressInDialog('No'), 'Back'],
+  ['the exit dialog by the back action', () => press('Back'), closeByBackAction, 'Back'],
+  ['"Restart Game" after a win', openGameOver, () => pressInDialog('Restart Game'), 'New Game'],
+  ['"New Game" after a win', openGameOver, () => pressInDialog('New Game'), 'New Game'],
+  ['the game-over dialog by the back action', openGameOver, closeByBackAction, 'New Game'],
+];
+
+test.each(closings)(
+  'after %s, and once what it started is done, the focus is on a control',
+  async (_how, open, close, focused) => {
+    const { state, accessibility } = await renderHome();
+    open(state);
+    expect(dialogOpen()).toBe(true);
+    close(state);
+    // Past every follow-up: a new game 300 ms after a dialog and its own 200 ms wait.
+    advance(1_000);
+    expect(dialogOpen()).toBe(false);
+    expect(lastFocusedName(accessibility)).toMatch(focused);
+  },
+);
+
+// The entry had the focus and is gone at once; the dialog it opens comes only later.
+test.each(['Difficulty', 'Change Number Color', 'Light Theme', 'Privacy Settings'])(
+  'the menu entry "%s" hands the focus to the menu button as the menu goes',
+  async (entry) => {
+    const { accessibility } = await renderHome({
+      services: { adConsent: new FakeAdConsent(true, true) },
+    });
+    press('Menu');
+    pressMenuEntry(entry);
+    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+    expect(lastFocusedName(accessibility)).toBe('Menu');
+  },
+);
+
+test('while a new level is prepared the menu button keeps the focus, read as unavailable', async () => {
+  const { accessibility } = await renderHome();
+  openDifficulty();
+  fireEvent.press(screen.getByRole('radio', { name: 'Hard' }));
+  advance(menuChoiceDelayMs);
+  const menu = screen.getByTestId('app-bar-menu');
+  expect(menu).toBeDisabled();
+  expect(menu.props.accessibilityState).toMatchObject({ disabled: true });
+  // Still a control the screen reader can stay on: no focus moved elsewhere meanwhile.
+  expect(menu.props.focusable).toBe(true);
+  expect(lastFocusedName(accessibility)).toBe('Menu');
+  const focusMoves = accessibility.focused.length;
+
+  fireEvent.press(menu);
+  expect(screen.queryByTestId('options-menu')).not.toBeOnTheScreen();
+
+  advance(newGameDelayMs);
+  expect(menu).toBeEnabled();
+  expect(accessibility.focused).toHaveLength(focusMoves);
+});
