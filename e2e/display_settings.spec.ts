@@ -34,7 +34,8 @@ async function reachableNames(page: Page): Promise<string[]> {
     .map((n) => String(n.name!.value));
 }
 
-const isCellName = (name: string) => /^Row \d, column \d/.test(name);
+// A cell's own name; a grid row is named by all its cells' names together.
+const isCellName = (name: string) => /^Row \d, column \d, box \d, (empty|\d(, given)?)$/.test(name);
 
 /** A digit of the player in the first open cell. */
 async function withPlayerDigit(page: Page) {
@@ -245,7 +246,8 @@ test.describe('at 320 x 256', () => {
   test.use({ viewport: { width: 320, height: 256 } });
 
   test('the colour dialog scrolls under the pointer to its last option', async ({ page }) => {
-    await openGame(page);
+    // The focus starts on the current colour: the first one, so the last is out of sight.
+    await openGame(page, { currentAccentColor: 'Cyan' });
     await chooseMenuEntry(page, 'Change Number Color');
     await page.waitForTimeout(dialogFadeInMs);
     const green = dialogOption(page, 'Green');
