@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { pageSplash } from '../platform/page_splash';
 import { fontFamilies } from '../utils/fonts';
 
 /** The animated logo and the tagline, on whatever background lies beneath. */
@@ -14,6 +15,9 @@ export function SplashScreenPage() {
           contentFit="fill"
           autoplay
           accessibilityLabel="Vantrel"
+          // In a browser the page's own copy stays over this one until the animation is in.
+          onLoad={pageSplash.handOver}
+          onError={pageSplash.handOver}
         />
         <Text style={styles.tagline}>DEVELOP YOUR LOGIC</Text>
       </View>
