@@ -38,7 +38,8 @@ test('before any script has run, the page paints the splash from its HTML', asyn
   const splash = page.locator('#page-splash');
   await expect(splash).toHaveCSS('background-color', 'rgb(5, 5, 5)');
 
-  const animation = splash.getByRole('img', { name: 'Vantrel' });
+  // The page's copy is hidden from screen readers: the app's splash, which follows, is announced.
+  const animation = splash.locator('img[alt="Vantrel"][aria-hidden="true"]');
   await expect(animation).toBeVisible();
   expect(await animation.boundingBox()).toMatchObject({ width: 250, height: 250 });
   await expect
