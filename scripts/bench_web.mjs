@@ -293,6 +293,7 @@ async function measureSplash(browser, url, throttled) {
   const home = frames.findIndex((f) => f.home);
   return {
     onScreen: frames[home].at - frames[first].at,
+    homeAt: frames[home].at,
     // Frames after the splash first showed in which it was gone before the home screen came.
     gaps: frames.slice(first, home).filter((f) => !f.splash).length,
   };
@@ -309,6 +310,7 @@ async function measureBuild(browser, url) {
     for (let i = 0; i < splashRuns; i++) runs.push(await measureSplash(browser, url, throttled));
     row[throttled ? 'splashSlow' : 'splash'] = {
       onScreen: median(runs.map((r) => r.onScreen)),
+      homeAt: median(runs.map((r) => r.homeAt)),
       gaps: Math.max(...runs.map((r) => r.gaps)),
     };
   }
@@ -357,6 +359,8 @@ try {
       '  frames without it before the home screen',
       (i) => `${rows[i].splash.gaps + rows[i].splashSlow.gaps}`,
     ],
+    ['home screen, from the start of the load (ms)', (i) => ms(rows[i].splash.homeAt)],
+    ['  on slow 4G with CPU 4x (ms)', (i) => ms(rows[i].splashSlow.homeAt)],
     ['transferred to home screen + menu (KiB)', (i) => kib(rows[i].transfer.total)],
   ];
   for (const [j, { rate }] of rows[0].moves.entries()) {
