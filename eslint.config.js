@@ -19,6 +19,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Metro takes WOFF2 files as assets (metro.config.js), and require() is how an asset is named.
+    files: ['vantrel/utils/font_files.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
     // The engine runs in plain Node (tests, benchmark) and must stay free of the UI stack.
     files: ['puzzle/**'],
     rules: {

@@ -4,7 +4,9 @@ import { delimiter, join } from 'node:path';
 import { defineConfig } from '@playwright/test';
 
 const port = Number(process.env.E2E_PORT ?? 4391);
-const baseURL = `http://localhost:${port}`;
+// The server listens on this machine only, so the address is the loopback one, not `localhost`
+// (which may name ::1 first).
+const baseURL = `http://127.0.0.1:${port}`;
 
 function isExecutable(path: string): boolean {
   try {
@@ -53,7 +55,8 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   webServer: {
-    command: `npm run export:web && npx --no serve -s dist-web -l ${port} --no-clipboard --no-port-switching`,
+    // serve.json gives the cache headers a static host should send (see the README).
+    command: `npm run export:web && npx --no -- serve -s dist-web -l tcp://127.0.0.1:${port} --config ../serve.json --no-clipboard --no-port-switching`,
     url: baseURL,
     reuseExistingServer: !process.env.CI,
     timeout: 180_000,

@@ -37,7 +37,8 @@ test('the chosen level, theme and colour are stored and come back after a reload
   await expect.poll(() => readStore(page)).toEqual(chosen);
 
   await page.reload();
-  await expect(page.getByText('DEVELOP YOUR LOGIC')).toBeVisible();
+  // The page's splash, or the app's in the same place once it has taken over.
+  await expect(page.getByText('DEVELOP YOUR LOGIC').first()).toBeVisible();
   await waitForPuzzle(page);
   await expect(page.getByTestId('difficulty-label')).toHaveText('DIFFICULTY: MEDIUM');
   await expect(emptyCells(page)).toHaveCount(36);

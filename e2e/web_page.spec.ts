@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { openMenu, waitForPuzzle } from './vantrel_app';
 
-test('the page has a description, its fonts swap in, and no icon font is fetched', async ({
+test('the page has a description, its fonts swap in as WOFF2, each fetched once, and no icon font', async ({
   page,
 }) => {
   const fetched: string[] = [];
@@ -25,13 +25,20 @@ test('the page has a description, its fonts swap in, and no icon font is fetched
         rule.style.getPropertyValue('font-display'),
       ]),
   );
+  // The page's HTML declares Actor for the splash it paints; the app's loader takes that one.
   expect(faces.sort()).toEqual([
     ['Actor', 'swap'],
     ['Montserrat', 'swap'],
   ]);
   const fonts = fetched.filter((path) => /\.(ttf|otf|woff2?)$/.test(path));
-  expect(fonts.map((path) => path.split('/').pop()?.split('.')[0]).sort()).toEqual([
-    'Actor_400Regular',
-    'Montserrat_400Regular',
-  ]);
+  expect(
+    fonts
+      .map((path) =>
+        path
+          .split('/')
+          .pop()
+          ?.replace(/\.[0-9a-f]{32}\./, '.'),
+      )
+      .sort(),
+  ).toEqual(['Actor_400Regular.woff2', 'Montserrat_400Regular.woff2']);
 });

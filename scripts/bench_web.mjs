@@ -1,18 +1,30 @@
-// Exports the web build, serves it and drives Chromium at a phone's size: the bytes that reach
-// the browser until the home screen shows with the menu open, then tap-to-picker and
-// digit-to-board times at CPU 1x and 4x. `node scripts/bench_web.mjs DIR` measures a build
-// already exported to DIR instead.
+// Exports the web build, serves it and drives Chromium at a phone's size: Lighthouse's mobile
+// score, first and largest contentful paint; how long the splash stays on screen; the bytes that
+// reach the browser until the home screen shows with the menu open; then tap-to-picker and
+// digit-to-board times at CPU 1x and 4x. `node scripts/bench_web.mjs DIR [DIR2]` measures builds
+// already exported instead, two of them side by side in one run.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const port = Number(process.env.BENCH_PORT ?? 4392);
-const url = `http://localhost:${port}`;
+const firstPort = Number(process.env.BENCH_PORT ?? 4392);
+const ports = [firstPort, Number(process.env.BENCH_PORT_2 ?? firstPort + 1)];
+const chromePath = process.env.CHROME_PATH ?? process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const viewport = { width: 390, height: 844 };
+// Lighthouse's figures move by several points from run to run: each is the median of this many.
+const lighthouseRuns = 3;
+const splashRuns = 3;
+// A slow phone on a slow line: Lighthouse's mobile preset (slow 4G, CPU 4x) as DevTools applies it.
+const slowLoad = {
+  network: { offline: false, latency: 562.5, downloadThroughput: 184320, uploadThroughput: 84375 },
+  cpu: 4,
+};
 const cpuRates = [1, 4];
 const moves = 30;
 // Fewer distinct cells than an easy puzzle leaves open, so the benchmark never solves it.
@@ -40,7 +52,7 @@ function exportBuild() {
   return outDir;
 }
 
-async function answers() {
+async function answers(url) {
   try {
     return (await fetch(url)).ok;
   } catch {
@@ -48,18 +60,23 @@ async function answers() {
   }
 }
 
-async function serve(dir) {
+async function serve(dir, port) {
+  const url = `http://127.0.0.1:${port}`;
   // Another server on the port would be measured instead of this build.
-  if (await answers()) throw new Error(`${url} is already taken: set BENCH_PORT`);
+  if (await answers(url)) throw new Error(`${url} is already taken: set BENCH_PORT (BENCH_PORT_2)`);
   const server = spawn(
     'npx',
-    ['--no', 'serve', '-s', dir, '-l', String(port), '--no-clipboard', '--no-port-switching'],
+    [
+      ...['--no', '--', 'serve', '-s', dir, '-l', `tcp://127.0.0.1:${port}`],
+      // The cache headers a static host should send (README).
+      ...['--config', join(root, 'serve.json'), '--no-clipboard', '--no-port-switching'],
+    ],
     { cwd: root, stdio: 'ignore', detached: true },
   );
   let exited = false;
   server.on('exit', () => (exited = true));
   for (let i = 0; i < 100 && !exited; i++) {
-    if (await answers()) return server;
+    if (await answers(url)) return { url, server };
     await new Promise((r) => setTimeout(r, 100));
   }
   if (!exited) process.kill(-server.pid);
@@ -133,7 +150,7 @@ function stats(samples) {
   return { median: at(0.5), p90: at(0.9) };
 }
 
-async function measureTransfer(browser) {
+async function measureTransfer(browser, url) {
   const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -161,7 +178,7 @@ async function measureTransfer(browser) {
   return { total: files.reduce((sum, f) => sum + f.bytes, 0), files };
 }
 
-async function measureMoves(browser) {
+async function measureMoves(browser, url) {
   const context = await browser.newContext({ viewport });
   await context.addInitScript(installProbe);
   const page = await context.newPage();
@@ -208,31 +225,164 @@ async function measureMoves(browser) {
   return results;
 }
 
-const given = process.argv[2];
-const dir = given ? resolve(given) : exportBuild();
-if (!existsSync(join(dir, 'index.html'))) throw new Error(`no web build in ${dir}`);
-const server = await serve(dir);
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-});
-try {
-  const transfer = await measureTransfer(browser);
-  const kib = (bytes) => (bytes / 1024).toFixed(1);
-  console.log(`Chromium ${browser.version()}, ${viewport.width}x${viewport.height}, ${dir}`);
-  console.log(
-    `\nTransferred until the home screen shows with the menu open: ${kib(transfer.total)} KiB`,
-  );
-  for (const f of transfer.files.slice(0, 8)) {
-    console.log(`  ${kib(f.bytes).padStart(8)} KiB  ${new URL(f.url).pathname.split('/').pop()}`);
+const median = (values) => stats(values).median;
+
+/** Lighthouse's mobile run (simulated slow 4G and CPU 4x) in a fresh Chromium: score, FCP, LCP. */
+async function runLighthouse(url) {
+  const chrome = await chromeLauncher.launch({
+    chromePath,
+    chromeFlags: ['--headless=new', '--no-sandbox'],
+  });
+  try {
+    const { lhr } = await lighthouse(url, {
+      port: chrome.port,
+      onlyCategories: ['performance'],
+      logLevel: 'error',
+    });
+    return {
+      score: Math.round(lhr.categories.performance.score * 100),
+      fcp: lhr.audits['first-contentful-paint'].numericValue,
+      lcp: lhr.audits['largest-contentful-paint'].numericValue,
+    };
+  } finally {
+    await chrome.kill();
   }
-  const moveResults = await measureMoves(browser);
-  console.log(`\n${moves} moves per CPU rate (ms):`);
-  console.log('  cpu  | tap-to-picker median / p90 | digit-to-board median / p90');
-  for (const { rate, picker, board } of moveResults) {
+}
+
+/**
+ * Records every frame from the first on: whether the splash's tagline is on top where it goes
+ * (the page's copy or the app's), and whether the home screen shows.
+ */
+function watchSplash() {
+  const frames = [];
+  window.__splashFrames = frames;
+  const look = () => {
+    const at = performance.now();
+    const text =
+      document.querySelector('#page-splash p') ??
+      document.querySelector('[data-testid="splash"] [dir]');
+    const box = text?.getBoundingClientRect();
+    const top = box && document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    const splash = top?.textContent === 'DEVELOP YOUR LOGIC';
+    const home = document.querySelector('[data-testid="board"]')?.checkVisibility() === true;
+    frames.push({ at, splash, home });
+    if (!home) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+/** From the first frame that shows the splash to the first that shows the home screen. */
+async function measureSplash(browser, url, throttled) {
+  const context = await browser.newContext({ viewport });
+  await context.addInitScript(watchSplash);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (throttled) {
+    await cdp.send('Network.emulateNetworkConditions', slowLoad.network);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowLoad.cpu });
+  }
+  await page.goto(url);
+  await page.waitForFunction(() => window.__splashFrames.at(-1)?.home, undefined, {
+    timeout: 60_000,
+  });
+  const frames = await page.evaluate(() => window.__splashFrames);
+  await context.close();
+  const first = frames.findIndex((f) => f.splash);
+  const home = frames.findIndex((f) => f.home);
+  return {
+    onScreen: frames[home].at - frames[first].at,
+    homeAt: frames[home].at,
+    // Frames after the splash first showed in which it was gone before the home screen came.
+    gaps: frames.slice(first, home).filter((f) => !f.splash).length,
+  };
+}
+
+const ms = (value) => `${Math.round(value)}`;
+
+async function measureBuild(browser, url) {
+  const row = {};
+  const transfer = await measureTransfer(browser, url);
+  row.transfer = transfer;
+  for (const throttled of [false, true]) {
+    const runs = [];
+    for (let i = 0; i < splashRuns; i++) runs.push(await measureSplash(browser, url, throttled));
+    row[throttled ? 'splashSlow' : 'splash'] = {
+      onScreen: median(runs.map((r) => r.onScreen)),
+      homeAt: median(runs.map((r) => r.homeAt)),
+      gaps: Math.max(...runs.map((r) => r.gaps)),
+    };
+  }
+  row.moves = await measureMoves(browser, url);
+  return row;
+}
+
+const given = process.argv.slice(2);
+if (given.length > ports.length) throw new Error(`at most ${ports.length} builds side by side`);
+const dirs = given.length > 0 ? given.map((d) => resolve(d)) : [exportBuild()];
+for (const dir of dirs) {
+  if (!existsSync(join(dir, 'index.html'))) throw new Error(`no web build in ${dir}`);
+}
+const servers = [];
+try {
+  for (const [i, dir] of dirs.entries()) servers.push(await serve(dir, ports[i]));
+  // Lighthouse's runs alternate between the builds, so a busier spell of the machine falls on
+  // each alike.
+  const audits = dirs.map(() => []);
+  for (let run = 0; run < lighthouseRuns; run++) {
+    for (const [i, { url }] of servers.entries()) audits[i].push(await runLighthouse(url));
+  }
+  const browser = await chromium.launch({ executablePath: chromePath });
+  const version = browser.version();
+  const rows = [];
+  try {
+    for (const { url } of servers) rows.push(await measureBuild(browser, url));
+  } finally {
+    await browser.close();
+  }
+
+  const kib = (bytes) => (bytes / 1024).toFixed(1);
+  console.log(`Chromium ${version}, ${viewport.width}x${viewport.height}`);
+  dirs.forEach((dir, i) => console.log(`  build ${i + 1}: ${dir}`));
+  const table = [
+    [
+      `Lighthouse mobile, median of ${lighthouseRuns}: score`,
+      (i) => `${median(audits[i].map((a) => a.score))}`,
+    ],
+    ['  first contentful paint (ms)', (i) => ms(median(audits[i].map((a) => a.fcp)))],
+    ['  largest contentful paint (ms)', (i) => ms(median(audits[i].map((a) => a.lcp)))],
+    ['  scores of the runs', (i) => audits[i].map((a) => a.score).join(' ')],
+    [`splash on screen, median of ${splashRuns} (ms)`, (i) => ms(rows[i].splash.onScreen)],
+    ['  on slow 4G with CPU 4x (ms)', (i) => ms(rows[i].splashSlow.onScreen)],
+    [
+      '  frames without it before the home screen',
+      (i) => `${rows[i].splash.gaps + rows[i].splashSlow.gaps}`,
+    ],
+    ['home screen, from the start of the load (ms)', (i) => ms(rows[i].splash.homeAt)],
+    ['  on slow 4G with CPU 4x (ms)', (i) => ms(rows[i].splashSlow.homeAt)],
+    ['transferred to home screen + menu (KiB)', (i) => kib(rows[i].transfer.total)],
+  ];
+  for (const [j, { rate }] of rows[0].moves.entries()) {
     const cell = (s) => `${s.median.toFixed(1)} / ${s.p90.toFixed(1)}`;
-    console.log(`  ${`${rate}x`.padEnd(4)} | ${cell(picker).padEnd(26)} | ${cell(board)}`);
+    table.push([`tap-to-picker ${rate}x, median / p90 (ms)`, (i) => cell(rows[i].moves[j].picker)]);
+    table.push([`digit-to-board ${rate}x, median / p90 (ms)`, (i) => cell(rows[i].moves[j].board)]);
+  }
+  const width = Math.max(...table.map(([label]) => label.length));
+  console.log(
+    `\n${''.padEnd(width)} | ${dirs.map((_, i) => `build ${i + 1}`.padEnd(16)).join(' | ')}`,
+  );
+  for (const [label, value] of table) {
+    console.log(`${label.padEnd(width)} | ${dirs.map((_, i) => value(i).padEnd(16)).join(' | ')}`);
+  }
+  for (const [i, row] of rows.entries()) {
+    console.log(
+      `\nLargest files of build ${i + 1} until the home screen shows with the menu open:`,
+    );
+    for (const f of row.transfer.files.slice(0, 8)) {
+      console.log(`  ${kib(f.bytes).padStart(8)} KiB  ${new URL(f.url).pathname.split('/').pop()}`);
+    }
   }
 } finally {
-  await browser.close();
-  process.kill(-server.pid);
+  for (const { server } of servers) process.kill(-server.pid);
 }

@@ -1,12 +1,10 @@
-import { Actor_400Regular } from '@expo-google-fonts/actor/400Regular';
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { FontDisplay, useFonts } from 'expo-font';
+import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
@@ -17,10 +15,11 @@ import {
 
 import { DisplaySettingsProvider } from './platform/display_settings';
 import { prepareSystemUi, SystemBars } from './platform/system_ui';
+import { pageSplash } from './platform/page_splash';
 import { adConsent } from './platform/services';
 import { HomePage } from './screens/home_page';
 import { SplashScreenPage } from './screens/splash_screen_page';
-import { fontFamilies } from './utils/fonts';
+import { loadHomeFont, splashFonts } from './utils/fonts';
 import { primarySwatch } from './utils/styles';
 import { splashMs } from './utils/timings';
 
@@ -44,13 +43,16 @@ export class _MyAppState {
   }
 
   goToHome(): Promise<boolean> {
-    setTimeout(this._openHome, splashMs);
+    // A browser's page has shown its copy of the splash since its first paint: that counts too.
+    setTimeout(this._openHome, pageSplash.timeLeft(splashMs));
     return Promise.resolve(false);
   }
 }
 
 export function MyApp({ navigation }: NativeStackScreenProps<RootRoutes, 'MyApp'>) {
-  const [appState] = useState(() => new _MyAppState(() => navigation.push('HomePage')));
+  const [appState] = useState(
+    () => new _MyAppState(() => void loadHomeFont().then(() => navigation.push('HomePage'))),
+  );
   const [result, setResult] = useState<boolean>();
   const insets = useSafeAreaInsets();
 
@@ -75,12 +77,11 @@ export function MyApp({ navigation }: NativeStackScreenProps<RootRoutes, 'MyApp'
 }
 
 export function MyStart() {
-  const [fontsLoaded, fontError] = useFonts({
-    // In a browser, text shows in a fallback face until the file is in (no effect on phones).
-    [fontFamilies.montserrat]: { uri: Montserrat_400Regular, display: FontDisplay.SWAP },
-    [fontFamilies.actor]: { uri: Actor_400Regular, display: FontDisplay.SWAP },
-  });
-  // Until the fonts are in, draw only the page colour; a missing font falls back to the default.
+  const [fontsLoaded, fontError] = useFonts(splashFonts);
+  // The home screen's font loads meanwhile; the home screen opens once it is in.
+  useEffect(() => void loadHomeFont(), []);
+  // Until the splash's font is in, draw only the page colour; a missing font falls back to the
+  // default.
   const ready = fontsLoaded || fontError !== null;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.page}>

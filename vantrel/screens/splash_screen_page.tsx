@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useDisplaySettings } from '../platform/display_settings';
+import { pageSplash } from '../platform/page_splash';
 import { fontFamilies } from '../utils/fonts';
 
 /** The animated logo and the tagline, on whatever background lies beneath. */
@@ -17,6 +18,9 @@ export function SplashScreenPage() {
           contentFit="fill"
           autoplay={!reduceMotion}
           accessibilityLabel="Vantrel"
+          // In a browser the page's own copy stays over this one until the animation is in.
+          onLoad={pageSplash.handOver}
+          onError={pageSplash.handOver}
         />
         <Text style={styles.tagline}>DEVELOP YOUR LOGIC</Text>
       </View>

@@ -15,7 +15,9 @@ import type { TestElement } from '../../testing/render_home';
 import { SplashScreenPage } from '../splash_screen_page';
 import { splashMs } from '../../utils/timings';
 
-// Jest has no native side for these two: give the window's insets, and fonts that are in.
+// Jest has no native side for these two: give the window's insets, and fonts that are in (the
+// home screen's, loaded on the side, as each test says).
+const mockLoadFont = jest.fn<Promise<void>, []>();
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
@@ -23,11 +25,13 @@ jest.mock(
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   useFonts: () => [true, null],
+  loadAsync: () => mockLoadFont(),
 }));
 
 beforeEach(() => {
   jest.useFakeTimers();
   resetProcessState();
+  mockLoadFont.mockReset().mockResolvedValue(undefined);
 });
 
 function renderApp() {
@@ -67,6 +71,29 @@ test('the first frame is the bare page, then the splash, and at 4 s the home scr
   // The first screen stays mounted beneath, hidden from the player.
   expect(screen.queryByTestId('splash')).toBeNull();
   expect(screen.getByTestId('splash', { includeHiddenElements: true })).toBeTruthy();
+});
+
+type FontLoad = { resolve: () => void; reject: (error: Error) => void };
+
+test.each<[string, (load: FontLoad) => void]>([
+  ['is in', (load) => load.resolve()],
+  ['has failed', (load) => load.reject(new Error('offline'))],
+])('the home screen waits past 4 s for its font until it %s', async (_outcome, settle) => {
+  let load: FontLoad | undefined;
+  mockLoadFont.mockReturnValue(
+    new Promise<void>((resolve, reject) => (load = { resolve, reject })),
+  );
+  renderApp();
+  // The splash does not wait for it.
+  await act(async () => {});
+  expect(screen.getByTestId('splash')).toBeOnTheScreen();
+  await act(async () => {
+    jest.advanceTimersByTime(6000);
+  });
+  expect(screen.queryByTestId('board')).toBeNull();
+
+  await act(async () => settle(load!));
+  expect(screen.getByTestId('board')).toBeOnTheScreen();
 });
 
 test('goToHome answers false after it has returned, and opens the home screen once', async () => {
