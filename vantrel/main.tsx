@@ -51,7 +51,15 @@ export class _MyAppState {
 
 export function MyApp({ navigation }: NativeStackScreenProps<RootRoutes, 'MyApp'>) {
   const [appState] = useState(
-    () => new _MyAppState(() => void loadHomeFont().then(() => navigation.push('HomePage'))),
+    () =>
+      new _MyAppState(
+        () =>
+          void loadHomeFont().then(() => {
+            // Also when the app's image never said it was in: the page's copy must not cover the game.
+            pageSplash.handOver();
+            navigation.push('HomePage');
+          }),
+      ),
   );
   const [result, setResult] = useState<boolean>();
   const insets = useSafeAreaInsets();
