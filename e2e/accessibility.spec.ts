@@ -3,15 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { accentColors, argb, defaultSecondaryColor, themeColors } from '../vantrel/utils/styles';
 import { dialogFadeScaleMs } from '../vantrel/utils/timings';
-import {
-  cellName,
-  chooseMenuEntry,
-  emptyOf,
-  openGame,
-  openMenu,
-  readBoard,
-  solveByHand,
-} from './vantrel_app';
+import { openGame, openMenu, openDialog } from './vantrel_app';
 
 /**
  * The colours the game's look prescribes; a contrast shortfall between two of them is known and
@@ -67,43 +59,12 @@ const dialogFadeInMs = dialogFadeScaleMs + 50;
 /** Each screen state, reached from a fresh two-cell game the way a player would. */
 const states: [string, (page: Page) => Promise<void>][] = [
   ['the home screen', async () => {}],
-  [
-    'the number picker',
-    async (page) => {
-      const [open] = emptyOf(await readBoard(page));
-      await page.getByRole('gridcell', { name: cellName(open.row, open.column, 'empty') }).click();
-      await expect(page.getByRole('dialog', { name: 'CHOOSE THE NUMBER' })).toBeVisible();
-    },
-  ],
+  ['the number picker', openDialog.picker],
   ['the menu', (page) => openMenu(page).then(() => {})],
-  [
-    'the difficulty dialog',
-    async (page) => {
-      await chooseMenuEntry(page, 'Difficulty');
-      await expect(page.getByRole('dialog', { name: 'Select Difficulty Level' })).toBeVisible();
-    },
-  ],
-  [
-    'the accent colour dialog',
-    async (page) => {
-      await chooseMenuEntry(page, 'Change Number Color');
-      await expect(page.getByRole('dialog', { name: 'Select Accent Color' })).toBeVisible();
-    },
-  ],
-  [
-    'the exit dialog',
-    async (page) => {
-      await page.getByRole('button', { name: 'Back' }).click();
-      await expect(page.getByRole('dialog', { name: 'Exit Game' })).toBeVisible();
-    },
-  ],
-  [
-    'the game-over dialog',
-    async (page) => {
-      await solveByHand(page);
-      await expect(page.getByRole('dialog', { name: 'Game Over' })).toBeVisible();
-    },
-  ],
+  ['the difficulty dialog', openDialog.difficulty],
+  ['the accent colour dialog', openDialog.accentColors],
+  ['the exit dialog', openDialog.exit],
+  ['the game-over dialog', openDialog.gameOver],
 ];
 
 for (const theme of ['dark', 'light']) {

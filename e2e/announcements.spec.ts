@@ -2,16 +2,12 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { announcementHoldMs } from '../vantrel/platform/accessibility.web';
 import {
-  candidates,
-  cell,
   chooseDifficulty,
-  dialog,
   dialogButton,
   emptyCells,
-  emptyOf,
   openGame,
   outlastFollowUps,
-  readBoard,
+  winByKeys,
 } from './vantrel_app';
 
 /**
@@ -34,17 +30,6 @@ function spoken(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     (window as unknown as { liveRegionTexts: string[] }).liveRegionTexts.filter((t) => t !== ''),
   );
-}
-
-async function winByKeys(page: Page): Promise<void> {
-  const board = await readBoard(page);
-  for (const { row, column } of emptyOf(board)) {
-    const [digit] = candidates(board, row, column);
-    await cell(page, row, column).focus();
-    await page.keyboard.press(String(digit));
-    board[row][column].value = digit;
-  }
-  await expect(dialog(page).getByText('Game Over')).toBeVisible();
 }
 
 test('each change is announced once, with the level, and the live region empties after each', async ({

@@ -14,6 +14,7 @@ import {
   readStore,
   solveByHand,
   waitForPicker,
+  openDialog,
 } from './vantrel_app';
 
 // The longest fade a dialog enters with is 350 ms.
@@ -75,37 +76,11 @@ test.describe('more contrast', () => {
 
   const states: [string, (page: Page) => Promise<void>][] = [
     ['a digit of the player on the board', (page) => withPlayerDigit(page).then(() => {})],
-    [
-      'the number picker',
-      async (page) => {
-        const [open] = emptyOf(await readBoard(page));
-        await cell(page, open.row, open.column).click();
-        await waitForPicker(page);
-      },
-    ],
-    [
-      // Its current option is drawn in the accent colour.
-      'the colour dialog',
-      async (page) => {
-        await chooseMenuEntry(page, 'Change Number Color');
-        await expect(page.getByRole('dialog', { name: 'Select Accent Color' })).toBeVisible();
-      },
-    ],
-    [
-      'the exit dialog',
-      async (page) => {
-        await page.getByRole('button', { name: 'Back' }).click();
-        await expect(page.getByRole('dialog', { name: 'Exit Game' })).toBeVisible();
-      },
-    ],
-    [
-      'the solved board under the game-over dialog',
-      async (page) => {
-        await solveByHand(page);
-        // It opens half a second after the last move.
-        await expect(page.getByRole('dialog', { name: 'Game Over' })).toBeVisible();
-      },
-    ],
+    ['the number picker', openDialog.picker],
+    // Its current option is drawn in the accent colour.
+    ['the colour dialog', openDialog.accentColors],
+    ['the exit dialog', openDialog.exit],
+    ['the solved board under the game-over dialog', openDialog.gameOver],
   ];
 
   for (const [theme, accent] of [

@@ -1,7 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import {
-  candidates,
   cell,
   dialog,
   dialogButton,
@@ -12,6 +11,7 @@ import {
   outlastFollowUps,
   readBoard,
   waitForPicker,
+  winByKeys,
 } from './vantrel_app';
 
 // The stored level "test" is used as it is: a puzzle with two empty cells, quick to win.
@@ -57,18 +57,6 @@ async function openMenuDialogByKey(page: Page, entry: string, title: string): Pr
   await page.getByRole('menuitem', { name: entry, exact: true }).focus();
   await page.keyboard.press('Enter');
   await expect(dialog(page).getByText(title)).toBeVisible();
-}
-
-/** Types the right digit into both empty cells; the game-over dialog follows. */
-async function winByKeys(page: Page): Promise<void> {
-  const board = await readBoard(page);
-  for (const { row, column } of emptyOf(board)) {
-    const [digit] = candidates(board, row, column);
-    await cell(page, row, column).focus();
-    await page.keyboard.press(String(digit));
-    board[row][column].value = digit;
-  }
-  await expect(dialog(page).getByText('Game Over')).toBeVisible();
 }
 
 async function pressByKey(page: Page, target: Locator): Promise<void> {

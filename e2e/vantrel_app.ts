@@ -239,6 +239,44 @@ export async function solveByHand(page: Page): Promise<CellView[]> {
   return filled;
 }
 
+/** Types the right digit into each empty cell by keyboard; the game-over dialog follows. */
+export async function winByKeys(page: Page): Promise<void> {
+  const board = await readBoard(page);
+  for (const { row, column } of emptyOf(board)) {
+    const [digit] = candidates(board, row, column);
+    await cell(page, row, column).focus();
+    await page.keyboard.press(String(digit));
+    board[row][column].value = digit;
+  }
+  await expect(dialog(page).getByText('Game Over')).toBeVisible();
+}
+
+/** Opens each dialog the way a player would, and waits until it is there. */
+export const openDialog = {
+  async picker(page: Page): Promise<void> {
+    const [open] = emptyOf(await readBoard(page));
+    await cell(page, open.row, open.column).click();
+    await expect(page.getByRole('dialog', { name: 'CHOOSE THE NUMBER' })).toBeVisible();
+  },
+  async difficulty(page: Page): Promise<void> {
+    await chooseMenuEntry(page, 'Difficulty');
+    await expect(page.getByRole('dialog', { name: 'Select Difficulty Level' })).toBeVisible();
+  },
+  async accentColors(page: Page): Promise<void> {
+    await chooseMenuEntry(page, 'Change Number Color');
+    await expect(page.getByRole('dialog', { name: 'Select Accent Color' })).toBeVisible();
+  },
+  async exit(page: Page): Promise<void> {
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('dialog', { name: 'Exit Game' })).toBeVisible();
+  },
+  /** Solves the board by hand; the dialog opens half a second after the last move. */
+  async gameOver(page: Page): Promise<void> {
+    await solveByHand(page);
+    await expect(page.getByRole('dialog', { name: 'Game Over' })).toBeVisible();
+  },
+};
+
 /** The home screen's background picture: which file, and the area it covers. */
 export async function backgroundPicture(page: Page) {
   return page.evaluate(() => {

@@ -341,3 +341,21 @@ export function solvedGrid(): Grid {
     Array.from({ length: 9 }, (_, c) => ((r * 3 + Math.floor(r / 3) + c) % 9) + 1),
   );
 }
+
+/** Two cells of `solvedGrid` that `playFixture` leaves open. */
+export const fixtureHoles = [
+  [0, 0],
+  [4, 4],
+] as const;
+
+/** Puts the fixed puzzle on the board: `solvedGrid` with `fixtureHoles` open; returns the puzzle. */
+export function playFixture(state: HomePageState): Grid {
+  const puzzle = solvedGrid();
+  for (const [r, c] of fixtureHoles) puzzle[r][c] = 0;
+  state.update(() => {
+    state.game = puzzle;
+    state.gameCopy = state.copyGrid(puzzle);
+    state.gameSolved = solvedGrid();
+  });
+  return state.copyGrid(puzzle);
+}

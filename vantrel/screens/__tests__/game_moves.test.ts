@@ -1,5 +1,12 @@
 import { SudokuUtilities, type Grid } from '../../../puzzle';
-import { fakeServices, resetProcessState, solvedGrid, startHomeState } from '../../testing/fakes';
+import {
+  fakeServices,
+  fixtureHoles,
+  playFixture,
+  resetProcessState,
+  solvedGrid,
+  startHomeState,
+} from '../../testing/fakes';
 import { resultSlots } from '../../utils/result_slots';
 import { settings } from '../../utils/settings';
 import { HomePageState } from '../home_page_state';
@@ -13,25 +20,14 @@ function countNotifications(state: HomePageState): () => number {
   return () => count;
 }
 
-/** Two cells of the fixture that the puzzle leaves open, with their solution digits. */
-const holes = [
-  [0, 0],
-  [4, 4],
-] as const;
+const holes = fixtureHoles;
 
 /** A started state playing the fixed puzzle: the solved fixture with `holes` emptied. */
 async function playing() {
   const started = await startHomeState();
-  const { state } = started;
-  const puzzle = solvedGrid();
-  for (const [r, c] of holes) puzzle[r][c] = 0;
-  state.update(() => {
-    state.game = puzzle;
-    state.gameCopy = state.copyGrid(puzzle);
-    state.gameSolved = solvedGrid();
-  });
+  const puzzle = playFixture(started.state);
   const answer = (i: 0 | 1) => solvedGrid()[holes[i][0]][holes[i][1]];
-  return { ...started, puzzle: state.copyGrid(puzzle), answer };
+  return { ...started, puzzle, answer };
 }
 
 beforeEach(() => {

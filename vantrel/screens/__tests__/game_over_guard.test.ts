@@ -1,5 +1,11 @@
 import type { Grid } from '../../../puzzle';
-import { resetProcessState, solvedGrid, startWithStore } from '../../testing/fakes';
+import {
+  fixtureHoles,
+  playFixture,
+  resetProcessState,
+  solvedGrid,
+  startWithStore,
+} from '../../testing/fakes';
 import { resultSlots } from '../../utils/result_slots';
 import {
   difficultyDialogDelayMs,
@@ -9,22 +15,13 @@ import {
 } from '../../utils/timings';
 
 const emptyCells = (grid: Grid) => grid.flat().filter((v) => v === 0).length;
-const holes = [
-  [0, 0],
-  [4, 4],
-] as const;
+const holes = fixtureHoles;
 
 /** A started state whose board is the fixed puzzle with `holes` open, then solved by the player. */
 async function solvedBoard() {
   const started = await startWithStore({ currentDifficultyLevel: 'test' });
   const { state } = started;
-  const puzzle = solvedGrid();
-  for (const [r, c] of holes) puzzle[r][c] = 0;
-  state.update(() => {
-    state.game = puzzle;
-    state.gameCopy = state.copyGrid(puzzle);
-    state.gameSolved = solvedGrid();
-  });
+  playFixture(state);
   const solve = () => {
     for (const [r, c] of holes) state.callback([r, c], solvedGrid()[r][c]);
   };
