@@ -144,6 +144,16 @@ function textOf(node: unknown): string {
   return '';
 }
 
+/** Presses the button a screen reader names `name`, as a player's tap does. */
+export function press(name: string): void {
+  fireEvent.press(screen.getByRole('button', { name }));
+}
+
+/** Presses the entry of the open options menu named `name`. */
+export function pressMenuEntry(name: string): void {
+  fireEvent.press(screen.getByRole('menuitem', { name }));
+}
+
 /** Presses a digit of the open number picker; only inside it, since the board's cells show digits too. */
 export function pickDigit(digit: number): void {
   fireEvent.press(

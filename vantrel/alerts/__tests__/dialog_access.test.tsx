@@ -7,9 +7,11 @@ import {
   advance,
   closeByBackAction,
   lastFocusedName,
-  pickDigit,
-  renderHome,
   oneCellToGo,
+  pickDigit,
+  press,
+  pressMenuEntry,
+  renderHome,
 } from '../../testing/render_home';
 import { accentColorNames } from '../../utils/styles';
 import {
@@ -24,9 +26,6 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const pressMenuEntry = (name: string) => fireEvent.press(screen.getByRole('menuitem', { name }));
 
 /** The names of the open dialogs, as a screen reader gives them. */
 const dialogNames = () =>

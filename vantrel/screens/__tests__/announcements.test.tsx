@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { MemoryStore, resetProcessState } from '../../testing/fakes';
-import { advance, oneCellToGo, renderHome } from '../../testing/render_home';
+import { advance, oneCellToGo, press, renderHome } from '../../testing/render_home';
 import { difficultyDialogDelayMs, gameButtonDelayMs, gameOverDelayMs } from '../../utils/timings';
 import type { HomePageState } from '../home_page_state';
 
@@ -13,7 +13,6 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const pressInDialog = (name: string) =>
   fireEvent.press(within(screen.UNSAFE_getByType(Modal)).getByRole('button', { name }));
 

@@ -7,6 +7,8 @@ import {
   closeByBackAction,
   lastFocusedName,
   oneCellToGo,
+  press,
+  pressMenuEntry,
   renderHome,
 } from '../../testing/render_home';
 import {
@@ -25,8 +27,6 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const pressMenuEntry = (name: string) => fireEvent.press(screen.getByRole('menuitem', { name }));
 const inDialog = () => within(screen.UNSAFE_getByType(Modal));
 const pressInDialog = (name: string) => fireEvent.press(inDialog().getByRole('button', { name }));
 const dialogOpen = () => screen.UNSAFE_queryAllByType(Modal).length > 0;
