@@ -1,6 +1,7 @@
 import { memo, useCallback, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { useDisabledMark } from '../platform/disabled_mark';
 import { useDisplaySettings } from '../platform/display_settings';
 import type { DisplaySettings } from '../platform/types';
 import { cellMetrics } from '../utils/board_style';
@@ -14,7 +15,6 @@ import {
   cellPatternProps,
   rowPatternProps,
   useFocusRingColor,
-  useLockedMark,
   useNoHover,
 } from './board_browser';
 import { cellDigitStyle, cellLines } from './board_display';
@@ -92,7 +92,8 @@ function describe({ row, column, value, given }: BoardCellProps): string {
 export const BoardCell = memo(function BoardCell(props: BoardCellProps) {
   const { row, column, locked, onCellTap, onCellClear, onCellKey, onCellFocus } = props;
   const ref = useRequestedFocus(props.focusRequestId);
-  useLockedMark(ref, locked);
+  // Locked cells stay reachable: react-native-web's `disabled` would drop them from the focus.
+  useDisabledMark(ref, locked);
   return (
     <Pressable
       ref={ref}

@@ -22,15 +22,13 @@ export interface BoardBrowser {
   boardKeys: { id: string; text: string } | undefined;
   /** The colour of the keyboard's focus ring on the cells. */
   useFocusRingColor(color: Argb): void;
-  /** Tells a locked cell as disabled while it still takes the focus. */
-  useLockedMark(cell: RefObject<View | null>, locked: boolean): void;
   /** Keeps a hovering pointer from redrawing the cells it passes. */
   useNoHover(board: RefObject<View | null>): void;
 }
 
 /**
  * Phones take no keys on a cell (their screen readers use the cell's actions instead), draw their
- * own focus, tell a locked cell by its `aria-disabled` prop and have no hovering pointer. The board
+ * own focus and have no hovering pointer. The board
  * stays a set of buttons, each named with its row, column and box, which a screen reader's swipes
  * pass in reading order; the grid pattern is the browser's. The browser form is in
  * `board_browser.web.ts`.
@@ -42,7 +40,6 @@ const phoneBoard = {
   cellPatternProps: (): Partial<PressableProps> => ({}),
   boardKeys: undefined as BoardBrowser['boardKeys'],
   useFocusRingColor(_color) {},
-  useLockedMark(_cell, _locked) {},
   useNoHover(_board) {},
 } satisfies BoardBrowser;
 
@@ -53,6 +50,5 @@ export const {
   cellPatternProps,
   boardKeys,
   useFocusRingColor,
-  useLockedMark,
   useNoHover,
 } = phoneBoard;

@@ -83,16 +83,6 @@ export function useFocusRingColor(color: Argb): void {
   }, [color]);
 }
 
-/**
- * Marks a locked cell `aria-disabled` on the element itself: react-native-web turns a disabled
- * button into one that cannot take the focus, and locked cells stay reachable.
- */
-export function useLockedMark(cell: RefObject<View | null>, locked: boolean): void {
-  useEffect(() => {
-    (cell.current as unknown as HTMLElement | null)?.setAttribute('aria-disabled', String(locked));
-  }, [cell, locked]);
-}
-
 const hoverEvents = [
   'pointerover',
   'pointerout',
@@ -126,6 +116,5 @@ export const browserBoard = {
   cellPatternProps,
   boardKeys,
   useFocusRingColor,
-  useLockedMark,
   useNoHover,
 } satisfies BoardBrowser;
