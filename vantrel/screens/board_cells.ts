@@ -33,13 +33,6 @@ const corners: Record<string, CellCorner> = {
   '8-8': 'bottomRight',
 };
 
-const arrowSteps: Partial<Record<string, readonly [number, number]>> = {
-  ArrowUp: [-1, 0],
-  ArrowDown: [1, 0],
-  ArrowLeft: [0, -1],
-  ArrowRight: [0, 1],
-};
-
 export function emptyGrid(): Grid {
   return Array.from({ length: 9 }, () => new Array<number>(9).fill(0));
 }
@@ -69,19 +62,4 @@ export function rowCells(row: number, view: BoardView): CellModel[] {
     });
   }
   return cells;
-}
-
-/**
- * Where an arrow key moves the focus from a cell: the neighbour, undefined at the board's edge,
- * or null when the key is no arrow.
- */
-export function arrowTarget(
-  row: number,
-  column: number,
-  key: string,
-): { row: number; column: number } | undefined | null {
-  const step = arrowSteps[key];
-  if (step === undefined) return null;
-  const to = { row: row + step[0], column: column + step[1] };
-  return to.row >= 0 && to.row < 9 && to.column >= 0 && to.column < 9 ? to : undefined;
 }

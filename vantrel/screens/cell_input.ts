@@ -1,9 +1,13 @@
 import type { Grid } from '../../puzzle';
+import { arrowTarget, type ArrowLayout } from '../utils/arrow_steps';
 import { resultSlots } from '../utils/result_slots';
-import { arrowTarget } from './board_cells';
 import { pickerTransition, type DialogTracker } from './dialog_tracker';
 import type { GameReplacements } from './game_replacements';
 import type { FocusTarget } from './home_state_types';
+
+// The board moves as the picker's digits do: a grid whose edges stop the focus.
+const boardLayout: ArrowLayout = { kind: 'grid', columns: 9 };
+const arrowKeys = new Set(['ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight']);
 
 /** What the cells' input acts on: the home screen's state. */
 export interface CellInputHost {
@@ -49,9 +53,10 @@ export class CellInput {
 
   key(row: number, column: number, key: string): boolean {
     const host = this._host;
-    const to = arrowTarget(row, column, key);
-    if (to !== null) {
-      if (to !== undefined) host.requestFocus({ kind: 'cell', ...to });
+    if (arrowKeys.has(key)) {
+      const from = row * 9 + column;
+      const to = arrowTarget(key, from, 81, boardLayout)!;
+      if (to !== from) host.requestFocus({ kind: 'cell', row: Math.floor(to / 9), column: to % 9 });
       return true;
     }
     const open =

@@ -1,6 +1,6 @@
 /**
  * How arrow keys move among a group's items: a list (a menu, the options of a dialog) goes round
- * from the last item to the first; a grid (the picker's digits) stops at its edges.
+ * from the last item to the first; a grid (the picker's digits, the board) stops at its edges.
  */
 export type ArrowLayout = { kind: 'list' } | { kind: 'grid'; columns: number };
 
