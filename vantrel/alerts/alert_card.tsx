@@ -1,9 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useDisplaySettings } from '../platform/display_settings';
-import { textColorOn } from '../utils/contrast';
 import { Styles, argb } from '../utils/styles';
-import { useCardMinWidth } from './dialog_frame';
+import { useCardMinWidth, useDialogAccent } from './dialog_frame';
 import { DialogPressable } from './dialog_press';
 import { DialogTitle } from './dialog_title';
 
@@ -21,12 +19,12 @@ interface Props {
 /** The look shared by the yes/no style dialogs; colours are read when it is built. */
 export function AlertCard({ title, body, actions }: Props) {
   const foreground = argb(Styles.foregroundColor);
-  const { moreContrast } = useDisplaySettings();
-  const background = Styles.secondaryBackgroundColor;
-  const accent = argb(textColorOn(Styles.primaryColor, background, moreContrast));
+  const accent = argb(useDialogAccent());
   const minWidth = useCardMinWidth(cardMinWidth);
   return (
-    <View style={[styles.card, { backgroundColor: argb(background), minWidth }]}>
+    <View
+      style={[styles.card, { backgroundColor: argb(Styles.secondaryBackgroundColor), minWidth }]}
+    >
       <DialogTitle style={[styles.title, { color: foreground }]}>{title}</DialogTitle>
       <Text style={[styles.body, { color: foreground }]}>{body}</Text>
       <View style={styles.actions}>

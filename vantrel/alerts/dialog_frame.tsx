@@ -11,6 +11,8 @@ import {
 
 import { useDisplaySettings } from '../platform/display_settings';
 import type { Transition } from '../platform/types';
+import { textColorOn } from '../utils/contrast';
+import { Styles, type Argb } from '../utils/styles';
 import { DialogPressWindow, DialogPressable } from './dialog_press';
 
 export interface DialogModalProps {
@@ -40,6 +42,12 @@ export const dialogMargin = 16;
 export function useCardMinWidth(preferred: number): number {
   const { width } = useWindowDimensions();
   return Math.max(0, Math.min(preferred, width - 2 * dialogMargin));
+}
+
+/** The accent as the cards draw it on their background: a shade that reads, where asked for. */
+export function useDialogAccent(): Argb {
+  const { moreContrast } = useDisplaySettings();
+  return textColorOn(Styles.primaryColor, Styles.secondaryBackgroundColor, moreContrast);
 }
 
 /**

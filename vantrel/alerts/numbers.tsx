@@ -2,10 +2,9 @@ import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useArrowFocus } from '../platform/arrow_focus';
-import { useDisplaySettings } from '../platform/display_settings';
-import { textColorOn } from '../utils/contrast';
 import { resultSlots } from '../utils/result_slots';
 import { Styles, argb, outlineOrange, type Argb } from '../utils/styles';
+import { useDialogAccent } from './dialog_frame';
 import { DialogPressable } from './dialog_press';
 import { DialogTitle } from './dialog_title';
 
@@ -75,13 +74,7 @@ export class AlertNumbers {
 
 /** The dialog the board opens on a tap; its palette is read when it is built. */
 export function AlertNumbersState({ close, row, column }: Props) {
-  const { moreContrast } = useDisplaySettings();
-  const digitColor = textColorOn(
-    Styles.primaryColor,
-    Styles.secondaryBackgroundColor,
-    moreContrast,
-  );
-  const picker = new AlertNumbers(close, digitColor);
+  const picker = new AlertNumbers(close, useDialogAccent());
   // The arrow keys move in the 3 x 3 digits as they are laid out.
   const digits = useRef<View>(null);
   useArrowFocus(digits, { itemRole: 'button', layout: digitsLayout });

@@ -3,9 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useArrowFocus } from '../platform/arrow_focus';
 import { useDisplaySettings } from '../platform/display_settings';
-import { textColorOn } from '../utils/contrast';
 import { Styles, argb } from '../utils/styles';
-import { useCardMinWidth } from './dialog_frame';
+import { useCardMinWidth, useDialogAccent } from './dialog_frame';
 import { DialogPressable } from './dialog_press';
 import { DialogTitle } from './dialog_title';
 
@@ -26,12 +25,13 @@ export function OptionListCard({ title, options, current, onChoose }: Props) {
   const foreground = argb(Styles.foregroundColor);
   const group = useRef<View>(null);
   useArrowFocus(group, { itemRole: 'radio', layout: listLayout, roving: true });
-  const { moreContrast, forcedColors } = useDisplaySettings();
-  const background = Styles.secondaryBackgroundColor;
-  const accent = argb(textColorOn(Styles.primaryColor, background, moreContrast));
+  const { forcedColors } = useDisplaySettings();
+  const accent = argb(useDialogAccent());
   const minWidth = useCardMinWidth(cardMinWidth);
   return (
-    <View style={[styles.card, { backgroundColor: argb(background), minWidth }]}>
+    <View
+      style={[styles.card, { backgroundColor: argb(Styles.secondaryBackgroundColor), minWidth }]}
+    >
       <DialogTitle style={[styles.title, { color: foreground }]}>{title}</DialogTitle>
       <View ref={group} role="radiogroup" aria-label={title} style={styles.list}>
         {options.map(({ name, label }) => (
