@@ -310,10 +310,7 @@ export class HomePageState extends UpdatingState {
   /** The system back action (Escape in a browser): a showing menu closes before anything else. */
   back(): void {
     if (this.isMenuShowing) {
-      this.update(() => {
-        this.removeMenu();
-        this.requestFocus({ kind: 'menuButton' });
-      });
+      this._menuEntries.leaveMenu();
       return;
     }
     this.openExit();
