@@ -1,6 +1,6 @@
 import { resultSlots } from '../utils/result_slots';
 import type { DifficultyName } from '../utils/settings';
-import { OptionListCard } from './option_list_card';
+import { OptionListCard } from './dialog/option_list_card';
 
 interface Props {
   /** The difficulty the dialog was opened with; it stays fixed while the dialog is open. */

@@ -1,4 +1,4 @@
-import { AlertCard } from './alert_card';
+import { AlertCard } from './dialog/alert_card';
 
 interface Props {
   close: () => void;

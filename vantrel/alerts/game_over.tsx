@@ -1,5 +1,5 @@
 import { resultSlots } from '../utils/result_slots';
-import { AlertCard } from './alert_card';
+import { AlertCard } from './dialog/alert_card';
 
 interface Props {
   close: () => void;

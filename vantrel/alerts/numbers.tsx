@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useArrowFocus } from '../platform/arrow_focus';
 import { resultSlots } from '../utils/result_slots';
 import { Styles, argb, outlineOrange, type Argb } from '../utils/styles';
-import { useDialogAccent } from './dialog_frame';
-import { DialogPressable } from './dialog_press';
-import { DialogTitle } from './dialog_title';
+import { useDialogAccent } from './dialog/dialog_frame';
+import { DialogPressable } from './dialog/dialog_press';
+import { DialogTitle } from './dialog/dialog_title';
 
 interface Props {
   close: () => void;

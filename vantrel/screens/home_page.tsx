@@ -9,9 +9,9 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { ModalDialogHost } from '../alerts/dialog_host';
-import { DialogOutlet } from '../alerts/dialog_outlet';
-import { PageBehindDialogs } from '../alerts/page_behind_dialogs';
+import { ModalDialogHost } from '../alerts/dialog/dialog_host';
+import { DialogOutlet } from '../alerts/dialog/dialog_outlet';
+import { PageBehindDialogs } from '../alerts/dialog/page_behind_dialogs';
 import { ServicesContext } from '../platform/services';
 import { onSystemBack } from '../platform/system_back';
 import { NavigationBarFill } from '../platform/system_ui';
@@ -19,13 +19,13 @@ import { fontFamilies } from '../utils/fonts';
 import { raisedShadow } from '../utils/raised_shadow';
 import { settings } from '../utils/settings';
 import { argb, outlineOrange, type Argb } from '../utils/styles';
-import { BannerSlot } from './banner_slot';
-import { Board } from './board';
+import { BannerSlot } from './banner/banner_slot';
+import { Board } from './board/board';
 import { browserAria } from './browser_aria';
-import { homeAppBar } from './home_app_bar';
+import { homeAppBar } from './app_bar/home_app_bar';
 import { HomePageState, type GameButton } from './home_page_state';
 import { focusRequestFor, useRequestedFocus } from './requested_focus';
-import { snackBarMenu } from './snack_bar_menu';
+import { snackBarMenu } from './options_menu/snack_bar_menu';
 import { useHomeState } from './use_home_state';
 
 const backgrounds = {

@@ -9,27 +9,27 @@ import type { HomePageServices, InterstitialHandle } from '../platform/types';
 import { resultSlots } from '../utils/result_slots';
 import { emptyCellsFor, settingDefaults, settings } from '../utils/settings';
 import { gameButtonDelayMs, gameOverDelayMs, newGameDelayMs } from '../utils/timings';
-import { AdRequests } from './ad_requests';
-import { emptyGrid, rowCells, type CellModel } from './board_cells';
-import { CellInput } from './cell_input';
-import { DialogTracker, dialogTransition } from './dialog_tracker';
-import { GameReplacements } from './game_replacements';
+import { AdRequests } from './home_state/ad_requests';
+import { emptyGrid, rowCells, type CellModel } from './board/board_cells';
+import { CellInput } from './home_state/cell_input';
+import { DialogTracker, dialogTransition } from './home_state/dialog_tracker';
+import { GameReplacements } from './home_state/game_replacements';
 import {
   announcements,
   type FocusRequest,
   type FocusTarget,
   type GameButton,
-} from './home_state_types';
-import { MenuBar } from './menu_bar';
-import { MenuEntries } from './menu_entries';
-import { applyAccentColor, applyTheme } from './palette_changes';
-import { SettingsAccess } from './settings_access';
-import { UpdatingState } from './state_updates';
+} from './home_state/home_state_types';
+import { MenuBar } from './home_state/menu_bar';
+import { MenuEntries } from './home_state/menu_entries';
+import { applyAccentColor, applyTheme } from './home_state/palette_changes';
+import { SettingsAccess } from './home_state/settings_access';
+import { UpdatingState } from './home_state/state_updates';
 
-export type { CellCorner, CellModel } from './board_cells';
+export type { CellCorner, CellModel } from './board/board_cells';
 
-export { announcements } from './home_state_types';
-export type { FocusRequest, FocusTarget, GameButton } from './home_state_types';
+export { announcements } from './home_state/home_state_types';
+export type { FocusRequest, FocusTarget, GameButton } from './home_state/home_state_types';
 
 let cachedPlatform: string | undefined;
 

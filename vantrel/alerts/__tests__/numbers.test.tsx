@@ -5,8 +5,8 @@ import { resetProcessState } from '../../testing/fakes';
 import { dialogBackdrop, hostParent } from '../../testing/render_home';
 import { resultSlots } from '../../utils/result_slots';
 import { Styles, accentColors, themeColors } from '../../utils/styles';
-import { ModalDialogHost } from '../dialog_host';
-import { DialogOutlet } from '../dialog_outlet';
+import { ModalDialogHost } from '../dialog/dialog_host';
+import { DialogOutlet } from '../dialog/dialog_outlet';
 import { AlertNumbers } from '../numbers';
 import { pickerFadeMs } from '../../utils/timings';
 

@@ -1,0 +1,98 @@
+import { useEffect, useRef, type RefObject } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { afterNextPaint } from '../../platform/after_paint.web';
+import { DialogFrame, type DialogModalProps } from './dialog_frame';
+
+const tabbable = '[tabindex="0"], button:not([disabled]), a[href], input:not([disabled])';
+
+function controlsIn(dialog: HTMLElement): HTMLElement[] {
+  return Array.from(dialog.querySelectorAll<HTMLElement>(tabbable));
+}
+
+/**
+ * Keeps the keyboard in the dialog while it is open: the focus starts on its first control, Tab
+ * and Shift+Tab go round its controls, Escape closes it (and goes no further, so it is not also
+ * the back action), and on close the focus returns to where it was unless the app moves it.
+ */
+function useDialogKeyboard(dialogRef: RefObject<View | null>, close: () => void) {
+  const closeRef = useRef(close);
+  useEffect(() => {
+    closeRef.current = close;
+  });
+  useEffect(() => {
+    const dialog = dialogRef.current as unknown as HTMLElement;
+    const returnTo = document.activeElement as HTMLElement | null;
+    afterNextPaint(() => {
+      if (dialog.isConnected && !dialog.contains(document.activeElement))
+        controlsIn(dialog)[0]?.focus();
+    });
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Tab') return;
+      const controls = controlsIn(dialog);
+      const edge = event.shiftKey ? controls[0] : controls[controls.length - 1];
+      const inside = dialog.contains(document.activeElement);
+      if (controls.length > 0 && (!inside || document.activeElement === edge)) {
+        event.preventDefault();
+        (event.shiftKey ? controls[controls.length - 1] : controls[0]).focus();
+      }
+    };
+    // A screen reader's cursor can still move the focus behind the dialog; bring it back.
+    const onFocusIn = (event: FocusEvent) => {
+      if (event.target instanceof Node && !dialog.contains(event.target))
+        controlsIn(dialog)[0]?.focus();
+    };
+    const onKeyUp = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.stopPropagation();
+      closeRef.current();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    document.addEventListener('focusin', onFocusIn);
+    document.addEventListener('keyup', onKeyUp);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown);
+      document.removeEventListener('focusin', onFocusIn);
+      document.removeEventListener('keyup', onKeyUp);
+      afterNextPaint(() => {
+        const lost = document.activeElement === null || document.activeElement === document.body;
+        if (lost && returnTo?.isConnected) returnTo.focus();
+      });
+    };
+  }, [dialogRef]);
+}
+
+/**
+ * In a browser the dialog is a layer over the screen rather than react-native-web's modal, whose
+ * focus handling lays the page out again while the press that closes it is still being handled.
+ */
+export function DialogModal({ title, description, onRequestClose, ...frame }: DialogModalProps) {
+  const dialogRef = useRef<View>(null);
+  useDialogKeyboard(dialogRef, onRequestClose);
+  return (
+    <View
+      ref={dialogRef}
+      role="dialog"
+      aria-modal
+      aria-label={title}
+      aria-describedby={description === undefined ? undefined : descriptionId}
+      style={[StyleSheet.absoluteFill, styles.layer]}
+    >
+      {description !== undefined && (
+        <Text nativeID={descriptionId} style={styles.hidden}>
+          {description}
+        </Text>
+      )}
+      <DialogFrame {...frame} onRequestClose={onRequestClose} />
+    </View>
+  );
+}
+
+// Only one dialog is drawn at a time.
+const descriptionId = 'dialog-description';
+
+const styles = StyleSheet.create({
+  // Above the app bar and the menu, which are drawn over the board.
+  layer: { zIndex: 10 },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,117 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useDisabledMark } from '../../platform/disabled_mark';
+import { pressSource } from '../../platform/press_source';
+import { raisedShadow } from '../../utils/raised_shadow';
+import { getTextStyle } from '../../utils/text_style_manager';
+import { argb, outlineOrange } from '../../utils/styles';
+import { browserAria } from '../browser_aria';
+import type { HomePageState } from '../home_page_state';
+import { Icon } from './icons';
+import { focusRequestFor, useRequestedFocus } from '../requested_focus';
+import { useHomeState } from '../use_home_state';
+
+const barColor = '#050505';
+const iconColor = '#c9caca';
+const iconSize = 24;
+// The set's chevron fills half of its box; this size draws it as tall as the usual back arrow.
+const backIconSize = 36;
+// The logo is drawn at scale 22: each image pixel is 1/22 of a logical pixel.
+const logoSide = 616 / 22;
+// The bar's height is fixed; a larger title would be cut off.
+const titleMaxFontScale = 1.2;
+
+/** The app bar: back (exit dialog), the logo and title, and the options menu. */
+export function homeAppBar(state: HomePageState) {
+  return <HomeAppBar state={state} />;
+}
+
+// Follows only the values it shows, so a move does not redraw the bar.
+const HomeAppBar = memo(function HomeAppBar({ state }: { state: HomePageState }) {
+  const { menuDisabled, menuOpen, menuFocusRequest, backFocusRequest } = useHomeState(
+    state,
+    (s) => ({
+      menuDisabled: s.isGenerating,
+      menuOpen: s.isMenuShowing,
+      menuFocusRequest: focusRequestFor(s, 'menuButton'),
+      backFocusRequest: focusRequestFor(s, 'backButton'),
+    }),
+  );
+  const insets = useSafeAreaInsets();
+  const menuButton = useRequestedFocus(menuFocusRequest);
+  const backButton = useRequestedFocus(backFocusRequest);
+  useDisabledMark(menuButton, menuDisabled);
+  return (
+    <View style={[styles.frame, { paddingTop: insets.top }]} {...browserAria({ role: 'banner' })}>
+      <View style={styles.bar}>
+        <Pressable
+          ref={backButton}
+          testID="app-bar-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => state.openExit()}
+          style={styles.icon}
+        >
+          <Icon name="back" size={backIconSize} color={iconColor} />
+        </Pressable>
+        <View style={styles.title}>
+          <Image
+            source={require('../../../assets/logo2.png')}
+            style={{ width: logoSide, height: logoSide }}
+            contentFit="contain"
+            accessibilityIgnoresInvertColors
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel="Vantrel"
+            // In a browser the label above names only the picture inside; this names the frame.
+            aria-label="Vantrel"
+          />
+          {/* The logo already gives the name; read once, not twice. */}
+          <Text style={getTextStyle()} aria-hidden maxFontSizeMultiplier={titleMaxFontScale}>
+            VANTREL
+          </Text>
+        </View>
+        <Pressable
+          ref={menuButton}
+          testID="app-bar-menu"
+          accessibilityRole="button"
+          accessibilityLabel="Menu"
+          {...browserAria({ 'aria-haspopup': 'menu' })}
+          // Read as "expanded" or "collapsed"; phones take it into the accessibility state.
+          aria-expanded={menuOpen}
+          // Not `disabled`: the button keeps the focus while a puzzle is prepared, and is read as
+          // unavailable; its press does nothing meanwhile.
+          aria-disabled={menuDisabled}
+          onPress={
+            menuDisabled
+              ? undefined
+              : (event) => state.showMenu({ byKeyboard: pressSource(event) === 'key' })
+          }
+          style={[styles.icon, menuDisabled && styles.disabled]}
+        >
+          <Icon name="menu" size={iconSize} color={iconColor} />
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: {
+    backgroundColor: barColor,
+    borderBottomLeftRadius: 32,
+    borderBottomRightRadius: 32,
+    borderWidth: 0.5,
+    borderColor: argb(outlineOrange),
+    ...raisedShadow(14, '0px 6px 10px rgba(64, 64, 64, 0.6)', '#404040'),
+    zIndex: 1,
+  },
+  bar: { height: 55, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  // The toolkit's disabled look: the icon at 38 % opacity.
+  disabled: { opacity: 0.38 },
+});

@@ -1,0 +1,266 @@
+import { memo, useCallback, useRef, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { useDisabledMark } from '../../platform/disabled_mark';
+import { useDisplaySettings } from '../../platform/display_settings';
+import type { DisplaySettings } from '../../platform/types';
+import { cellMetrics } from '../../utils/board_style';
+import { sameFields } from '../../utils/same_fields';
+import { Styles, argb } from '../../utils/styles';
+import { longPressMs } from '../../utils/timings';
+import {
+  boardKeys,
+  boardPatternProps,
+  cellKeyboardProps,
+  cellPatternProps,
+  rowPatternProps,
+  useFocusRingColor,
+  useNoHover,
+} from './board_browser';
+import { cellDigitStyle, cellLines } from './board_display';
+import { HomePageState, type CellModel } from '../home_page_state';
+import { useRequestedFocus } from '../requested_focus';
+
+const cornerRadius = 5;
+const cornerStyle = {
+  topLeft: { borderTopLeftRadius: cornerRadius },
+  topRight: { borderTopRightRadius: cornerRadius },
+  bottomLeft: { borderBottomLeftRadius: cornerRadius },
+  bottomRight: { borderBottomRightRadius: cornerRadius },
+} as const;
+
+const phoneMetrics = cellMetrics('android');
+const ripple = { color: 'rgba(128, 128, 128, 0.35)', foreground: true } as const;
+
+type Metrics = ReturnType<typeof cellMetrics>;
+
+/** The least room kept on each side of a board that had to shrink, so its outer frame shows. */
+const narrowBoardMargin = 8;
+
+/**
+ * The cell sizes for this platform; the phone sizes where the large board would be cut off; and
+ * on the narrowest phones (under 358 px) cells that shrink to fit, with digits scaled alike.
+ */
+export function boardMetrics(platform: string, windowWidth: number): Metrics {
+  const own = cellMetrics(platform);
+  // A phone's browser reports no mobile platform, yet has no room for nine 50 px cells.
+  if (own.side > phoneMetrics.side && 9 * own.side <= windowWidth) return own;
+  const fitting = Math.floor((windowWidth - 2 * narrowBoardMargin) / 9);
+  if (fitting >= phoneMetrics.side) return phoneMetrics;
+  return { side: fitting, fontSize: (phoneMetrics.fontSize * fitting) / phoneMetrics.side };
+}
+
+type CellPress = (row: number, column: number) => void;
+type CellKey = (row: number, column: number, key: string) => boolean;
+
+// A larger digit would no longer fit the fixed cell.
+const digitMaxFontScale = 1.6;
+const clearAction = [{ name: 'clear', label: 'Clear' }];
+const openCellHint = 'Double-tap to choose a digit. The Clear action empties the cell.';
+
+/**
+ * What one cell draws, as plain values: a rebuild of the board redraws only the cells whose
+ * values changed. The handlers must keep their identity across rebuilds; they are not called
+ * `onPress`/`onLongPress`, so a press on a locked cell, which has neither, finds none up the tree.
+ */
+export interface BoardCellProps extends Omit<CellModel, 'key'> {
+  testID: string;
+  side: number;
+  fontSize: number;
+  display: DisplaySettings;
+  /** Set, and new each time, when the focus should move to this cell. */
+  focusRequestId: number | undefined;
+  /** The cell the Tab key stops at on the board. */
+  tabStop: boolean;
+  onCellTap: CellPress;
+  onCellClear: CellPress;
+  onCellKey: CellKey;
+  onCellFocus: CellPress;
+}
+
+/** The 3 x 3 box that holds a cell, numbered 1 to 9 as a page is read. */
+function boxNumber(row: number, column: number): number {
+  return 3 * Math.floor(row / 3) + Math.floor(column / 3) + 1;
+}
+
+function describe({ row, column, value, given }: BoardCellProps): string {
+  const where = `Row ${row + 1}, column ${column + 1}, box ${boxNumber(row, column)}`;
+  if (value === 0) return `${where}, empty`;
+  return given ? `${where}, ${value}, given` : `${where}, ${value}`;
+}
+
+export const BoardCell = memo(function BoardCell(props: BoardCellProps) {
+  const { row, column, locked, onCellTap, onCellClear, onCellKey, onCellFocus } = props;
+  const ref = useRequestedFocus(props.focusRequestId);
+  // Locked cells stay reachable: react-native-web's `disabled` would drop them from the focus.
+  useDisabledMark(ref, locked);
+  return (
+    <Pressable
+      ref={ref}
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityLabel={describe(props)}
+      accessibilityHint={locked ? undefined : openCellHint}
+      // Not `disabled`: a disabled button cannot take the focus in a browser, and locked cells
+      // stay reachable, to be read out and passed over by the arrow keys.
+      aria-disabled={locked}
+      // A screen reader cannot long-press; this is its way to clear.
+      accessibilityActions={locked ? undefined : clearAction}
+      onAccessibilityAction={(event) => {
+        if (!locked && event.nativeEvent.actionName === 'clear') onCellClear(row, column);
+      }}
+      {...cellPatternProps()}
+      {...cellKeyboardProps(
+        (key) => onCellKey(row, column, key),
+        props.tabStop,
+        locked ? undefined : () => onCellTap(row, column),
+      )}
+      onFocus={() => onCellFocus(row, column)}
+      onPress={locked ? undefined : () => onCellTap(row, column)}
+      onLongPress={locked ? undefined : () => onCellClear(row, column)}
+      delayLongPress={longPressMs}
+      android_ripple={locked ? undefined : ripple}
+      style={[
+        styles.cell,
+        {
+          width: props.side,
+          height: props.side,
+          backgroundColor: argb(props.background),
+          borderColor: argb(props.outline),
+        },
+        props.corner && cornerStyle[props.corner],
+        cellLines(props, props.display),
+      ]}
+    >
+      <Text
+        style={[styles.label, { fontSize: props.fontSize }, cellDigitStyle(props, props.display)]}
+        maxFontSizeMultiplier={digitMaxFontScale}
+      >
+        {props.value === 0 ? ' ' : String(props.value)}
+      </Text>
+    </Pressable>
+  );
+});
+
+/** What every row passes to its cells alike. */
+interface RowShared {
+  side: number;
+  fontSize: number;
+  display: DisplaySettings;
+  onCellTap: CellPress;
+  onCellClear: CellPress;
+  onCellKey: CellKey;
+  onCellFocus: CellPress;
+}
+
+interface BoardRowProps extends RowShared {
+  cells: CellModel[];
+  /** The column of the cell that should take the focus, and that request's id. */
+  focusColumn: number | undefined;
+  focusRequestId: number | undefined;
+  /** The column of the board's Tab stop when it is in this row. */
+  tabColumn: number | undefined;
+}
+
+/** A row is drawn again only when a value one of its cells shows has changed. */
+function sameRow(a: BoardRowProps, b: BoardRowProps): boolean {
+  const { cells: cellsA, ...restA } = a;
+  const { cells: cellsB, ...restB } = b;
+  return sameFields(restA, restB) && cellsA.every((cell, i) => sameFields(cell, cellsB[i]));
+}
+
+const BoardRow = memo(function BoardRow({
+  cells,
+  focusColumn,
+  tabColumn,
+  ...props
+}: BoardRowProps) {
+  return (
+    <View style={styles.row} {...rowPatternProps()}>
+      {cells.map(({ key, ...cell }) => (
+        <BoardCell
+          key={key}
+          testID={key}
+          {...cell}
+          side={props.side}
+          fontSize={props.fontSize}
+          display={props.display}
+          focusRequestId={cell.column === focusColumn ? props.focusRequestId : undefined}
+          tabStop={cell.column === tabColumn}
+          onCellTap={props.onCellTap}
+          onCellClear={props.onCellClear}
+          onCellKey={props.onCellKey}
+          onCellFocus={props.onCellFocus}
+        />
+      ))}
+    </View>
+  );
+}, sameRow);
+
+/** One row of the board: the next nine cells that `createButtons` builds. */
+export function oneRow(state: HomePageState, shared: RowShared) {
+  const cells = state.createButtons();
+  const row = cells[0].row;
+  const request = state.focusRequest;
+  const target = request?.target;
+  const focusHere = target?.kind === 'cell' && target.row === row;
+  const tabStop = state.keyboardCell;
+  return (
+    <BoardRow
+      key={`board-row-${row}`}
+      cells={cells}
+      focusColumn={focusHere ? target.column : undefined}
+      focusRequestId={focusHere ? request?.id : undefined}
+      tabColumn={tabStop.row === row ? tabStop.column : undefined}
+      {...shared}
+    />
+  );
+}
+
+/**
+ * The board, built afresh from the state after every change of it: nine rows in the order
+ * `rowCounter` gives. Only rows and cells whose values changed are drawn again.
+ */
+export function Board({ state }: { state: HomePageState }) {
+  useSyncExternalStore(state.subscribe, state.getVersion);
+  const { width } = useWindowDimensions();
+  const { side, fontSize } = boardMetrics(HomePageState.platform, width);
+  const onCellTap = useCallback<CellPress>((row, column) => state.tapCell(row, column), [state]);
+  const onCellClear = useCallback<CellPress>(
+    (row, column) => state.longPressCell(row, column),
+    [state],
+  );
+  const onCellKey = useCallback<CellKey>(
+    (row, column, key) => state.keyOnCell(row, column, key),
+    [state],
+  );
+  const onCellFocus = useCallback<CellPress>(
+    (row, column) => state.noteCellFocus(row, column),
+    [state],
+  );
+  useFocusRingColor(Styles.primaryColor);
+  const board = useRef<View>(null);
+  useNoHover(board);
+  const display = useDisplaySettings();
+  const shared = { side, fontSize, display, onCellTap, onCellClear, onCellKey, onCellFocus };
+  return (
+    <>
+      <View ref={board} testID="board" {...boardPatternProps()}>
+        {Array.from({ length: 9 }, () => oneRow(state, shared))}
+      </View>
+      {/* Never shown: only the board's description points here. */}
+      {boardKeys && (
+        <Text nativeID={boardKeys.id} style={styles.hidden}>
+          {boardKeys.text}
+        </Text>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  cell: { borderWidth: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  label: { textAlign: 'center' },
+  hidden: { display: 'none' },
+});

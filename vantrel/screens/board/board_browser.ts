@@ -1,0 +1,54 @@
+import type { RefObject } from 'react';
+import type { PressableProps, View, ViewProps } from 'react-native';
+
+import type { Argb } from '../../utils/styles';
+
+/** What the board asks of the browser; phones and browsers each give all of it. */
+export interface BoardBrowser {
+  /**
+   * The props that let a cell take keys; `onKey` says whether it used the key, `onOpen` opens the
+   * picker.
+   */
+  cellKeyboardProps(
+    onKey: (key: string) => boolean,
+    tabStop: boolean,
+    onOpen: (() => void) | undefined,
+  ): Partial<PressableProps>;
+  /** The board's, a row's and a cell's part in the grid pattern. */
+  boardPatternProps(): ViewProps;
+  rowPatternProps(): ViewProps;
+  cellPatternProps(): Partial<PressableProps>;
+  /** The board's keys, told once on the board; nothing where no keys are taken. */
+  boardKeys: { id: string; text: string } | undefined;
+  /** The colour of the keyboard's focus ring on the cells. */
+  useFocusRingColor(color: Argb): void;
+  /** Keeps a hovering pointer from redrawing the cells it passes. */
+  useNoHover(board: RefObject<View | null>): void;
+}
+
+/**
+ * Phones take no keys on a cell (their screen readers use the cell's actions instead), draw their
+ * own focus and have no hovering pointer. The board
+ * stays a set of buttons, each named with its row, column and box, which a screen reader's swipes
+ * pass in reading order; the grid pattern is the browser's. The browser form is in
+ * `board_browser.web.ts`.
+ */
+const phoneBoard = {
+  cellKeyboardProps: (_onKey, _tabStop, _onOpen): Partial<PressableProps> => ({}),
+  boardPatternProps: (): ViewProps => ({}),
+  rowPatternProps: (): ViewProps => ({}),
+  cellPatternProps: (): Partial<PressableProps> => ({}),
+  boardKeys: undefined as BoardBrowser['boardKeys'],
+  useFocusRingColor(_color) {},
+  useNoHover(_board) {},
+} satisfies BoardBrowser;
+
+export const {
+  cellKeyboardProps,
+  boardPatternProps,
+  rowPatternProps,
+  cellPatternProps,
+  boardKeys,
+  useFocusRingColor,
+  useNoHover,
+} = phoneBoard;

@@ -1,0 +1,65 @@
+import type { Grid } from '../../../puzzle';
+import { buttonColor, emptyColor } from '../../utils/board_style';
+import { Styles, type Argb } from '../../utils/styles';
+
+export type CellCorner = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
+
+/** Everything the board needs to draw one cell, decided when the row is built. */
+export interface CellModel {
+  key: string;
+  row: number;
+  column: number;
+  value: number;
+  given: boolean;
+  locked: boolean;
+  background: Argb;
+  labelColor: Argb;
+  outline: Argb;
+  corner: CellCorner | undefined;
+}
+
+/** What a row's cells are drawn from. */
+export interface BoardView {
+  game: Grid;
+  gameCopy: Grid;
+  isButtonDisabled: boolean;
+  gameOver: boolean;
+}
+
+const corners: Record<string, CellCorner> = {
+  '0-0': 'topLeft',
+  '0-8': 'topRight',
+  '8-0': 'bottomLeft',
+  '8-8': 'bottomRight',
+};
+
+export function emptyGrid(): Grid {
+  return Array.from({ length: 9 }, () => new Array<number>(9).fill(0));
+}
+
+/** The nine cells of `row`, with the palette as it is now. */
+export function rowCells(row: number, view: BoardView): CellModel[] {
+  const cells: CellModel[] = [];
+  for (let column = 0; column < 9; column++) {
+    const value = view.game[row][column];
+    const given = view.gameCopy[row][column] !== 0;
+    const locked = view.isButtonDisabled || given;
+    const background = buttonColor(row, column);
+    let labelColor: Argb;
+    if (locked) labelColor = given ? Styles.foregroundColor : emptyColor(view.gameOver);
+    else labelColor = value !== 0 ? Styles.secondaryColor : background;
+    cells.push({
+      key: `grid-button-${row}-${column}`,
+      row,
+      column,
+      value,
+      given,
+      locked,
+      background,
+      labelColor,
+      outline: Styles.foregroundColor,
+      corner: corners[`${row}-${column}`],
+    });
+  }
+  return cells;
+}

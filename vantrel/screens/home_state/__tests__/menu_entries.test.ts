@@ -1,0 +1,255 @@
+import type { Grid } from '../../../../puzzle';
+import { flushMicrotasks, resetProcessState, startWithStore } from '../../../testing/fakes';
+import { resultSlots } from '../../../utils/result_slots';
+import { settings } from '../../../utils/settings';
+import { Styles, accentColors, themeColors } from '../../../utils/styles';
+import type { GameButton } from '../../home_page_state';
+import {
+  accentColorDialogDelayMs,
+  dialogFadeScaleMs,
+  difficultyDialogDelayMs,
+  gameButtonDelayMs,
+  menuChoiceDelayMs,
+  menuHideMs,
+  newGameDelayMs,
+  themeSwitchDelayMs,
+} from '../../../utils/timings';
+
+const emptyCells = (grid: Grid) => grid.flat().filter((v) => v === 0).length;
+const fadeScale = { kind: 'fadeScale', durationMs: dialogFadeScaleMs };
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetProcessState();
+});
+
+describe('showMenu', () => {
+  test.each([
+    ['dark', 'Light Theme'],
+    ['light', 'Dark Theme'],
+    ['purple', 'Light Theme'],
+  ])('with theme %p labels the theme entry %p', async (theme, label) => {
+    const { state } = await startWithStore();
+    settings.currentTheme = theme;
+    state.showMenu();
+    expect(state.isMenuShowing).toBe(true);
+    expect(state.menuThemeLabel).toBe(label);
+  });
+
+  test('hides itself after 15 s and changes nothing else', async () => {
+    const { state, store } = await startWithStore();
+    const game = state.game;
+    state.showMenu();
+    jest.advanceTimersByTime(menuHideMs - 1);
+    expect(state.isMenuShowing).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(state.isMenuShowing).toBe(false);
+    expect(state.game).toBe(game);
+    await flushMicrotasks();
+    expect(store.writes).toEqual([]);
+  });
+
+  test('a menu shown again is not hidden by the earlier timer', async () => {
+    const { state } = await startWithStore();
+    state.showMenu();
+    state.removeMenu();
+    jest.advanceTimersByTime(10_000);
+    state.showMenu();
+    jest.advanceTimersByTime(5_000);
+    expect(state.isMenuShowing).toBe(true);
+    jest.advanceTimersByTime(10_000);
+    expect(state.isMenuShowing).toBe(false);
+  });
+
+  test('does nothing while a game is being prepared', async () => {
+    const { state } = await startWithStore();
+    state.newGame('test');
+    let notified = 0;
+    state.subscribe(() => notified++);
+    state.showMenu();
+    expect(state.isMenuShowing).toBe(false);
+    expect(notified).toBe(0);
+  });
+});
+
+type Started = Awaited<ReturnType<typeof startWithStore>>;
+
+/** The two entries that open a dialog, and what each leaves alone when nothing is chosen. */
+const dialogEntries = [
+  {
+    entry: 'chooseDifficultyEntry',
+    opensAfterMs: difficultyDialogDelayMs,
+    request: { name: 'difficulty', current: 'easy' },
+    unchanged: ({ state }: Started, game: Grid) => {
+      expect(state.game).toBe(game);
+      expect(state.isGenerating).toBe(false);
+      expect(settings.currentDifficultyLevel).toBe('easy');
+    },
+  },
+  {
+    entry: 'chooseAccentColorEntry',
+    opensAfterMs: accentColorDialogDelayMs,
+    request: { name: 'accentColors', current: 'Orange' },
+    unchanged: () => {
+      expect(Styles.primaryColor).toBe(accentColors.Orange);
+      expect(settings.currentAccentColor).toBe('Orange');
+    },
+  },
+] as const;
+
+describe.each(dialogEntries)('$entry', ({ entry, opensAfterMs, request, unchanged }) => {
+  test('removes the menu, then opens its dialog with the current value', async () => {
+    const { state, services } = await startWithStore();
+    state.showMenu();
+    state[entry]();
+    expect(state.isMenuShowing).toBe(false);
+    jest.advanceTimersByTime(opensAfterMs - 1);
+    expect(services.dialogs.shown).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(services.dialogs.last!.request).toEqual(request);
+    expect(services.dialogs.last!.transition).toEqual(fadeScale);
+  });
+
+  test('a close without a new choice changes nothing', async () => {
+    const started = await startWithStore();
+    const { state, services, store } = started;
+    const game = state.game;
+    state[entry]();
+    jest.advanceTimersByTime(opensAfterMs);
+    services.dialogs.last!.close();
+    jest.advanceTimersByTime(1000);
+    await flushMicrotasks();
+    unchanged(started, game);
+    expect(store.writes).toEqual([]);
+  });
+});
+
+describe('a choice in a menu dialog', () => {
+  test('"hard" starts a hard game 300 ms after the close and stores it', async () => {
+    const { state, services, store } = await startWithStore();
+    state.chooseDifficultyEntry();
+    jest.advanceTimersByTime(difficultyDialogDelayMs);
+    services.dialogs.last!.close(() => (resultSlots.selectedDifficulty = 'hard'));
+    jest.advanceTimersByTime(menuChoiceDelayMs - 1);
+    expect(state.isGenerating).toBe(false);
+    expect(settings.currentDifficultyLevel).toBe('easy');
+    jest.advanceTimersByTime(1);
+    expect(state.isGenerating).toBe(true);
+    expect(settings.currentDifficultyLevel).toBe('hard');
+    expect(resultSlots.selectedDifficulty).toBeUndefined();
+    await flushMicrotasks();
+    expect(store.writes).toEqual([['currentDifficultyLevel', 'hard']]);
+    jest.advanceTimersByTime(newGameDelayMs);
+    expect(emptyCells(state.game)).toBe(54);
+  });
+
+  test('"Red" is applied 300 ms after the close and stored', async () => {
+    const { state, services, store } = await startWithStore();
+    state.chooseAccentColorEntry();
+    jest.advanceTimersByTime(accentColorDialogDelayMs);
+    services.dialogs.last!.close(() => (resultSlots.selectedAccentColor = 'Red'));
+    jest.advanceTimersByTime(menuChoiceDelayMs - 1);
+    expect(Styles.primaryColor).toBe(accentColors.Orange);
+    jest.advanceTimersByTime(1);
+    expect(Styles.primaryColor).toBe(accentColors.Red);
+    expect(Styles.secondaryColor).toBe(accentColors.Orange);
+    expect(settings.currentAccentColor).toBe('Red');
+    expect(resultSlots.selectedAccentColor).toBeUndefined();
+    await flushMicrotasks();
+    expect(store.writes).toEqual([['currentAccentColor', 'Red']]);
+  });
+});
+
+describe('chooseThemeEntry', () => {
+  test('switches the theme 200 ms after removing the menu', async () => {
+    const { state, store } = await startWithStore();
+    state.showMenu();
+    state.chooseThemeEntry();
+    expect(state.isMenuShowing).toBe(false);
+    jest.advanceTimersByTime(themeSwitchDelayMs - 1);
+    expect(Styles.primaryBackgroundColor).toBe(themeColors.dark.primaryBackgroundColor);
+    jest.advanceTimersByTime(1);
+    expect(Styles.primaryBackgroundColor).toBe(themeColors.light.primaryBackgroundColor);
+    await flushMicrotasks();
+    expect(store.writes).toEqual([['currentTheme', 'light']]);
+  });
+});
+
+describe('the theme entry while a switch is on its way', () => {
+  test('a menu reopened at once offers the theme back, and its tap brings it back', async () => {
+    const { state, store } = await startWithStore();
+    state.showMenu();
+    state.chooseThemeEntry();
+    jest.advanceTimersByTime(themeSwitchDelayMs / 2);
+    state.showMenu();
+    expect(state.menuThemeLabel).toBe('Dark Theme');
+    // Tapped once the first switch has been made, as a slower player would.
+    jest.advanceTimersByTime(550);
+    expect(settings.currentTheme).toBe('light');
+    await flushMicrotasks();
+    state.chooseThemeEntry();
+    jest.advanceTimersByTime(themeSwitchDelayMs);
+    expect(settings.currentTheme).toBe('dark');
+    expect(Styles.primaryBackgroundColor).toBe(themeColors.dark.primaryBackgroundColor);
+    await flushMicrotasks();
+    expect(store.writes).toEqual([
+      ['currentTheme', 'light'],
+      ['currentTheme', 'dark'],
+    ]);
+  });
+
+  test.each([
+    [1, 'Dark Theme'],
+    [2, 'Light Theme'],
+    [3, 'Dark Theme'],
+  ])('after %i quick taps from dark the menu offers %p', async (taps, label) => {
+    const { state } = await startWithStore();
+    for (let i = 0; i < taps; i++) {
+      state.showMenu();
+      state.chooseThemeEntry();
+    }
+    state.showMenu();
+    expect(state.menuThemeLabel).toBe(label);
+    jest.advanceTimersByTime(themeSwitchDelayMs);
+    // What the label offered is the other of the theme now in place.
+    expect(settings.currentTheme).toBe(label === 'Dark Theme' ? 'light' : 'dark');
+  });
+
+  test('an unknown theme is still offered as "Light Theme" and never switched', async () => {
+    const { state, store } = await startWithStore({ currentTheme: 'weird' });
+    state.showMenu();
+    state.chooseThemeEntry();
+    state.showMenu();
+    expect(state.menuThemeLabel).toBe('Light Theme');
+    jest.advanceTimersByTime(themeSwitchDelayMs);
+    expect(settings.currentTheme).toBe('weird');
+    await flushMicrotasks();
+    expect(store.writes).toEqual([['currentTheme', 'weird']]);
+  });
+});
+
+describe('pressGameButton', () => {
+  test.each<[GameButton, (grid: Grid, gameSolved: Grid) => boolean]>([
+    ['newGame', (grid) => emptyCells(grid) === 2],
+    ['restartGame', (grid) => emptyCells(grid) === 2],
+    ['solution', (grid, gameSolved) => grid !== gameSolved && emptyCells(grid) === 0],
+  ])('%s removes the menu at once and acts 200 ms later', async (button, acted) => {
+    const { state } = await startWithStore({ currentDifficultyLevel: 'test' });
+    const played = state.game;
+    const open = played.flat().indexOf(0);
+    state.callback([Math.floor(open / 9), open % 9], 9);
+    state.showMenu();
+    state.pressGameButton(button);
+    expect(state.isMenuShowing).toBe(false);
+    jest.advanceTimersByTime(gameButtonDelayMs - 1);
+    expect(state.game).toBe(played);
+    expect(state.isGenerating).toBe(false);
+    jest.advanceTimersByTime(1);
+    if (button === 'newGame') {
+      expect(state.isGenerating).toBe(true);
+      jest.advanceTimersByTime(newGameDelayMs);
+    }
+    expect(state.game).not.toBe(played);
+    expect(acted(state.game, state.gameSolved)).toBe(true);
+  });
+});

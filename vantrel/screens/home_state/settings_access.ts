@@ -1,0 +1,79 @@
+import type { ObtainPreferences } from '../../platform/types';
+import { settingDefaults, settingKeys, settings, type SettingKey } from '../../utils/settings';
+
+/** What the start-up sequence sets going: the home screen's state. */
+export interface StartUpHost {
+  getPrefs(): Promise<void>;
+  setPrefs(key: string): Promise<void>;
+  newGame(difficulty: string | undefined): void;
+  changeTheme(mode: string, store: boolean): void;
+  changeAccentColor(name: string, isInit: boolean): void;
+}
+
+/**
+ * Reads and writes the three settings in the device's store. The store may be missing or fail;
+ * that is reported once and the game goes on with the settings in memory.
+ */
+export class SettingsAccess {
+  /** The settings whose stored value is known (read, found or absent): start-up may write these. */
+  known = new Set<SettingKey>();
+  private _failureReported = false;
+
+  constructor(
+    private readonly _obtain: ObtainPreferences,
+    private readonly _update: (change: () => void) => void,
+  ) {}
+
+  async read(): Promise<void> {
+    this.known = new Set();
+    const store = await this._obtain();
+    const read: Partial<Record<SettingKey, string | undefined>> = {};
+    try {
+      for (const key of settingKeys) read[key] = (await store.getString(key)) ?? undefined;
+    } finally {
+      this.known = new Set(Object.keys(read) as SettingKey[]);
+      this._update(() => Object.assign(settings, read));
+    }
+  }
+
+  async write(key: string): Promise<void> {
+    let store;
+    try {
+      store = await this._obtain();
+    } catch (e) {
+      this.reportFailure(e);
+      return;
+    }
+    const settingKey = settingKeys.find((k) => k === key);
+    if (settingKey === undefined) return;
+    const value = settings[settingKey];
+    if (value === undefined) return;
+    store.setString(settingKey, value).catch((e: unknown) => this.reportFailure(e));
+  }
+
+  reportFailure(error: unknown): void {
+    if (this._failureReported) return;
+    this._failureReported = true;
+    console.warn('The settings store is unavailable; playing with the settings in memory.', error);
+  }
+
+  /** Reads the settings, fills in defaults, then starts the first game with its look. */
+  async startUp(host: StartUpHost): Promise<void> {
+    try {
+      await host.getPrefs();
+    } catch (e) {
+      this.reportFailure(e);
+    }
+    // A value that could not be read may still be stored: play the default, leave the store alone.
+    const known = this.known;
+    for (const key of settingKeys) {
+      if (settings[key] === undefined) {
+        settings[key] = settingDefaults[key];
+        if (known.has(key)) void host.setPrefs(key);
+      }
+    }
+    host.newGame(settings.currentDifficultyLevel);
+    host.changeTheme('set', known.has('currentTheme'));
+    host.changeAccentColor(settings.currentAccentColor as string, true);
+  }
+}
