@@ -1,15 +1,6 @@
 import type { ObtainPreferences } from '../../platform/types';
 import { settingDefaults, settingKeys, settings, type SettingKey } from '../../utils/settings';
 
-/** What the start-up sequence sets going: the home screen's state. */
-export interface StartUpHost {
-  getPrefs(): Promise<void>;
-  setPrefs(key: string): Promise<void>;
-  newGame(difficulty: string | undefined): void;
-  changeTheme(mode: string, store: boolean): void;
-  changeAccentColor(name: string, isInit: boolean): void;
-}
-
 /**
  * Reads and writes the three settings in the device's store. The store may be missing or fail;
  * that is reported once and the game goes on with the settings in memory.
@@ -57,10 +48,13 @@ export class SettingsAccess {
     console.warn('The settings store is unavailable; playing with the settings in memory.', error);
   }
 
-  /** Reads the settings, fills in defaults, then starts the first game with its look. */
-  async startUp(host: StartUpHost): Promise<void> {
+  /**
+   * Reads the settings and fills in defaults; gives the settings whose stored value is known,
+   * from which the first game and its look are set going.
+   */
+  async startUp(): Promise<ReadonlySet<SettingKey>> {
     try {
-      await host.getPrefs();
+      await this.read();
     } catch (e) {
       this.reportFailure(e);
     }
@@ -69,11 +63,9 @@ export class SettingsAccess {
     for (const key of settingKeys) {
       if (settings[key] === undefined) {
         settings[key] = settingDefaults[key];
-        if (known.has(key)) void host.setPrefs(key);
+        if (known.has(key)) void this.write(key);
       }
     }
-    host.newGame(settings.currentDifficultyLevel);
-    host.changeTheme('set', known.has('currentTheme'));
-    host.changeAccentColor(settings.currentAccentColor as string, true);
+    return known;
   }
 }
