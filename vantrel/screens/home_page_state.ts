@@ -7,7 +7,14 @@ import {
 import { platformName } from '../platform/platform_name';
 import type { HomePageServices, InterstitialHandle } from '../platform/types';
 import { resultSlots } from '../utils/result_slots';
-import { emptyCellsFor, settingDefaults, settings } from '../utils/settings';
+import {
+  emptyCellsFor,
+  settingDefaults,
+  settings,
+  type DifficultyName,
+  type StoredName,
+} from '../utils/settings';
+import type { AccentColorName } from '../utils/styles';
 import { gameButtonDelayMs, gameOverDelayMs, newGameDelayMs } from '../utils/timings';
 import { AdRequests } from './home_state/ad_requests';
 import { emptyGrid, rowCells, type CellModel } from './board/board_cells';
@@ -87,10 +94,10 @@ export class HomePageState extends UpdatingState implements BoardMoves, MenuChoi
 
   /** Reads the settings (with their defaults), then starts the first game with its look. */
   private async _startUp(): Promise<void> {
-    const known = await this._store.startUp();
-    this.newGame(settings.currentDifficultyLevel);
+    const { settled, known } = await this._store.startUp();
+    this.newGame(settled.currentDifficultyLevel);
     this.changeTheme('set', known.has('currentTheme'));
-    this.changeAccentColor(settings.currentAccentColor as string, true);
+    this.changeAccentColor(settled.currentAccentColor, true);
   }
 
   get focusRequest(): FocusRequest | undefined {
@@ -129,7 +136,7 @@ export class HomePageState extends UpdatingState implements BoardMoves, MenuChoi
 
   // --- the game ---
 
-  setGame(mode: number, difficulty?: string): void {
+  setGame(mode: number, difficulty?: StoredName<DifficultyName>): void {
     this._replacements.replaced();
     if (mode === 1) {
       this.game = emptyGrid();
@@ -147,12 +154,12 @@ export class HomePageState extends UpdatingState implements BoardMoves, MenuChoi
     return grid.map((row) => [...row]);
   }
 
-  getNewGame(difficulty: string | undefined): [Grid, Grid] {
+  getNewGame(difficulty: StoredName<DifficultyName> | undefined): [Grid, Grid] {
     const generator = new SudokuGenerator(emptyCellsFor(difficulty));
     return [generator.newSudoku, generator.newSudokuSolved];
   }
 
-  newGame(difficulty: string | undefined): void {
+  newGame(difficulty: StoredName<DifficultyName> | undefined): void {
     // Counted rather than toggled, so overlapping calls keep `isGenerating` up until the last.
     this.update(() => this._replacements.pendingGames++);
     setTimeout(() => {
@@ -305,7 +312,7 @@ export class HomePageState extends UpdatingState implements BoardMoves, MenuChoi
     if (store) void this.setPrefs('currentTheme');
   }
 
-  changeAccentColor(name: string, isInit = false): void {
+  changeAccentColor(name: StoredName<AccentColorName>, isInit = false): void {
     this.update(() => applyAccentColor(name));
     if (!isInit) void this.setPrefs('currentAccentColor');
   }

@@ -1,5 +1,6 @@
 import { resultSlots } from '../../utils/result_slots';
-import { settings } from '../../utils/settings';
+import { settings, type DifficultyName, type StoredName } from '../../utils/settings';
+import type { AccentColorName } from '../../utils/styles';
 import {
   accentColorDialogDelayMs,
   difficultyDialogDelayMs,
@@ -14,9 +15,9 @@ import type { SettingsAccess } from './settings_access';
 
 /** What a choice in the menu sets going: the home screen's state. */
 export interface MenuChoices {
-  newGame(difficulty: string | undefined): void;
+  newGame(difficulty: StoredName<DifficultyName> | undefined): void;
   changeTheme(mode: string): void;
-  changeAccentColor(name: string): void;
+  changeAccentColor(name: StoredName<AccentColorName>): void;
 }
 
 /** The parts the menu's entries act on. */

@@ -1,5 +1,12 @@
 import type { ObtainPreferences } from '../../platform/types';
-import { settingDefaults, settingKeys, settings, type SettingKey } from '../../utils/settings';
+import {
+  settingDefaults,
+  settingKeys,
+  settings,
+  type SettledSettings,
+  type SettingKey,
+  type Settings,
+} from '../../utils/settings';
 
 /**
  * Reads and writes the three settings in the device's store. The store may be missing or fail;
@@ -18,11 +25,11 @@ export class SettingsAccess {
   async read(): Promise<void> {
     this.known = new Set();
     const store = await this._obtain();
-    const read: Partial<Record<SettingKey, string | undefined>> = {};
+    const read: Partial<Settings> = {};
     try {
       for (const key of settingKeys) read[key] = (await store.getString(key)) ?? undefined;
     } finally {
-      this.known = new Set(Object.keys(read) as SettingKey[]);
+      this.known = new Set(settingKeys.filter((key) => key in read));
       this._update(() => Object.assign(settings, read));
     }
   }
@@ -49,10 +56,10 @@ export class SettingsAccess {
   }
 
   /**
-   * Reads the settings and fills in defaults; gives the settings whose stored value is known,
-   * from which the first game and its look are set going.
+   * Reads the settings and fills in defaults; gives the settings as they then are, and those whose
+   * stored value is known, from which the first game and its look are set going.
    */
-  async startUp(): Promise<ReadonlySet<SettingKey>> {
+  async startUp(): Promise<{ settled: SettledSettings; known: ReadonlySet<SettingKey> }> {
     try {
       await this.read();
     } catch (e) {
@@ -60,12 +67,18 @@ export class SettingsAccess {
     }
     // A value that could not be read may still be stored: play the default, leave the store alone.
     const known = this.known;
+    const settled: SettledSettings = {
+      currentDifficultyLevel:
+        settings.currentDifficultyLevel ?? settingDefaults.currentDifficultyLevel,
+      currentTheme: settings.currentTheme ?? settingDefaults.currentTheme,
+      currentAccentColor: settings.currentAccentColor ?? settingDefaults.currentAccentColor,
+    };
     for (const key of settingKeys) {
       if (settings[key] === undefined) {
-        settings[key] = settingDefaults[key];
+        settings[key] = settled[key];
         if (known.has(key)) void this.write(key);
       }
     }
-    return known;
+    return { settled, known };
   }
 }

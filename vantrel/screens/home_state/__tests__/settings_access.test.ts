@@ -64,7 +64,7 @@ test('start-up fills in the defaults, writes only those it knows are absent, and
   const store = new MemoryStore({ currentTheme: 'light' });
   store.failReads = ['currentAccentColor'];
   const { settingsAccess } = access(store);
-  const known = await settingsAccess.startUp();
+  const { settled, known } = await settingsAccess.startUp();
   await Promise.resolve();
   expect([...known]).toEqual(['currentDifficultyLevel', 'currentTheme']);
   expect(settings).toEqual({
@@ -72,6 +72,7 @@ test('start-up fills in the defaults, writes only those it knows are absent, and
     currentTheme: 'light',
     currentAccentColor: 'Orange',
   });
+  expect(settled).toEqual(settings);
   // The colour may still be stored; only the difficulty was read as absent.
   expect(store.writes).toEqual([['currentDifficultyLevel', 'easy']]);
   expect(warn).toHaveBeenCalledTimes(1);
