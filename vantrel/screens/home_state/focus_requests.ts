@@ -7,7 +7,6 @@ export class FocusRequests {
 
   /** Part of the caller's state change. */
   request(target: FocusTarget): void {
-    // A new id every time, so asking for the same control twice moves the focus twice.
     this.current = { target, id: ++this._count };
   }
 }
