@@ -1,5 +1,5 @@
 import { resultSlots } from '../utils/result_slots';
-import { accentColorNames, type AccentColorName } from '../utils/styles';
+import { accentColorNames } from '../utils/styles';
 import { OptionListCard } from './dialog/option_list_card';
 
 interface Props {
@@ -26,7 +26,7 @@ export function AlertAccentColors({ current, close }: Props) {
 AlertAccentColors.title = 'Select Accent Color';
 
 // In the order of the accent table.
-AlertAccentColors.accentColors = accentColorNames as readonly AccentColorName[];
+AlertAccentColors.accentColors = accentColorNames;
 
 /** Takes the current accent colour when the dialog is opened and hands it to the dialog. */
 export function AlertAccentColorsState({ current, close }: Props) {

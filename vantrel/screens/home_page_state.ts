@@ -7,12 +7,20 @@ import {
 import { platformName } from '../platform/platform_name';
 import type { HomePageServices, InterstitialHandle } from '../platform/types';
 import { resultSlots } from '../utils/result_slots';
-import { emptyCellsFor, settingDefaults, settings } from '../utils/settings';
+import {
+  emptyCellsFor,
+  settingDefaults,
+  settings,
+  type DifficultyName,
+  type StoredName,
+} from '../utils/settings';
+import type { AccentColorName } from '../utils/styles';
 import { gameButtonDelayMs, gameOverDelayMs, newGameDelayMs } from '../utils/timings';
 import { AdRequests } from './home_state/ad_requests';
 import { emptyGrid, rowCells, type CellModel } from './board/board_cells';
-import { CellInput } from './home_state/cell_input';
+import { CellInput, type BoardMoves } from './home_state/cell_input';
 import { DialogTracker, dialogTransition } from './home_state/dialog_tracker';
+import { FocusRequests } from './home_state/focus_requests';
 import { GameReplacements } from './home_state/game_replacements';
 import {
   announcements,
@@ -21,7 +29,7 @@ import {
   type GameButton,
 } from './home_state/home_state_types';
 import { MenuBar } from './home_state/menu_bar';
-import { MenuEntries } from './home_state/menu_entries';
+import { MenuEntries, type MenuChoices } from './home_state/menu_entries';
 import { applyAccentColor, applyTheme } from './home_state/palette_changes';
 import { SettingsAccess } from './home_state/settings_access';
 import { UpdatingState } from './home_state/state_updates';
@@ -38,7 +46,7 @@ let cachedPlatform: string | undefined;
  * settings store and the dialogs to. Every change is one `update`, after which the home screen
  * redraws.
  */
-export class HomePageState extends UpdatingState {
+export class HomePageState extends UpdatingState implements BoardMoves, MenuChoices {
   static get platform(): string {
     cachedPlatform ??= platformName();
     return cachedPlatform;
@@ -52,13 +60,10 @@ export class HomePageState extends UpdatingState {
   game!: Grid;
   gameCopy!: Grid;
   gameSolved!: Grid;
-  focusRequest: FocusRequest | undefined;
-  /** The one cell the Tab key stops at in a browser: the last cell that had the focus. */
-  keyboardCell = { row: 0, column: 0 };
 
   private readonly _services: HomePageServices;
-  private _focusRequests = 0;
   private readonly _replacements = new GameReplacements();
+  private readonly _focus = new FocusRequests();
   private readonly _dialogs: DialogTracker;
   private readonly _menu: MenuBar;
   private readonly _menuEntries: MenuEntries;
@@ -70,13 +75,38 @@ export class HomePageState extends UpdatingState {
     super();
     this._services = services;
     const update = (change: () => void) => this.update(change);
-    this._dialogs = new DialogTracker(services.dialogs, update, (t) => this.requestFocus(t));
+    this._dialogs = new DialogTracker(services.dialogs, update, this._focus);
     this._menu = new MenuBar(services.accessibility, update);
-    this._menuEntries = new MenuEntries(this, this._menu, this._dialogs, this._replacements);
-    this._cells = new CellInput(this, this._dialogs, this._replacements);
     this._store = new SettingsAccess(services.obtainPreferences, update);
+    this._menuEntries = new MenuEntries({
+      choices: this,
+      update,
+      bar: this._menu,
+      focus: this._focus,
+      dialogs: this._dialogs,
+      replacements: this._replacements,
+      store: this._store,
+    });
+    this._cells = new CellInput(this, update, this._focus, this._dialogs, this._replacements);
     this._ads = new AdRequests(services.ads, services.adConsent, update);
-    void this._store.startUp(this);
+    void this._startUp();
+  }
+
+  /** Reads the settings (with their defaults), then starts the first game with its look. */
+  private async _startUp(): Promise<void> {
+    const { settled, known } = await this._store.startUp();
+    this.newGame(settled.currentDifficultyLevel);
+    this.changeTheme('set', known.has('currentTheme'));
+    this.changeAccentColor(settled.currentAccentColor, true);
+  }
+
+  get focusRequest(): FocusRequest | undefined {
+    return this._focus.current;
+  }
+
+  /** The one cell the Tab key stops at in a browser: the last cell that had the focus. */
+  get keyboardCell(): { row: number; column: number } {
+    return this._cells.keyboardCell;
   }
 
   /** True from a call of `newGame` until the last pending new game is in place. */
@@ -106,7 +136,7 @@ export class HomePageState extends UpdatingState {
 
   // --- the game ---
 
-  setGame(mode: number, difficulty?: string): void {
+  setGame(mode: number, difficulty?: StoredName<DifficultyName>): void {
     this._replacements.replaced();
     if (mode === 1) {
       this.game = emptyGrid();
@@ -124,12 +154,12 @@ export class HomePageState extends UpdatingState {
     return grid.map((row) => [...row]);
   }
 
-  getNewGame(difficulty: string | undefined): [Grid, Grid] {
+  getNewGame(difficulty: StoredName<DifficultyName> | undefined): [Grid, Grid] {
     const generator = new SudokuGenerator(emptyCellsFor(difficulty));
     return [generator.newSudoku, generator.newSudokuSolved];
   }
 
-  newGame(difficulty: string | undefined): void {
+  newGame(difficulty: StoredName<DifficultyName> | undefined): void {
     // Counted rather than toggled, so overlapping calls keep `isGenerating` up until the last.
     this.update(() => this._replacements.pendingGames++);
     setTimeout(() => {
@@ -282,7 +312,7 @@ export class HomePageState extends UpdatingState {
     if (store) void this.setPrefs('currentTheme');
   }
 
-  changeAccentColor(name: string, isInit = false): void {
+  changeAccentColor(name: StoredName<AccentColorName>, isInit = false): void {
     this.update(() => applyAccentColor(name));
     if (!isInit) void this.setPrefs('currentAccentColor');
   }
@@ -322,9 +352,7 @@ export class HomePageState extends UpdatingState {
 
   /** Asks the screen to move the focus to `target` at its next rebuild. */
   requestFocus(target: FocusTarget): void {
-    this.update(() => {
-      this.focusRequest = { target, id: ++this._focusRequests };
-    });
+    this.update(() => this._focus.request(target));
   }
 
   chooseDifficultyEntry(): void {

@@ -1,15 +1,28 @@
+import type { AccentColorName, ThemeName } from './styles';
+
+/**
+ * A stored choice: one of the known names, or whatever other string the store held, which the
+ * game passes on as it is (the palette falls back or stays, an unknown difficulty plays its own).
+ */
+export type StoredName<Known extends string> = Known | (string & {});
+
+export interface Settings {
+  currentDifficultyLevel: StoredName<DifficultyName> | undefined;
+  currentTheme: StoredName<ThemeName> | undefined;
+  currentAccentColor: StoredName<AccentColorName> | undefined;
+}
+
+export type SettingKey = keyof Settings;
+
+/** The settings once start-up has read them or filled in their defaults. */
+export type SettledSettings = { [K in SettingKey]: NonNullable<Settings[K]> };
+
 /** The three stored choices of the player; undefined until the stored values have been read. */
-export const settings: {
-  currentDifficultyLevel: string | undefined;
-  currentTheme: string | undefined;
-  currentAccentColor: string | undefined;
-} = {
+export const settings: Settings = {
   currentDifficultyLevel: undefined,
   currentTheme: undefined,
   currentAccentColor: undefined,
 };
-
-export type SettingKey = keyof typeof settings;
 
 export const settingKeys: readonly SettingKey[] = [
   'currentDifficultyLevel',
@@ -21,7 +34,7 @@ export const settingDefaults = {
   currentDifficultyLevel: 'easy',
   currentTheme: 'dark',
   currentAccentColor: 'Orange',
-} as const satisfies Record<SettingKey, string>;
+} as const satisfies { [K in SettingKey]: DifficultyName | ThemeName | AccentColorName };
 
 /** Empty cells per difficulty name; any other name gets `fallbackEmptyCells`. */
 export const difficultyTable = {
@@ -35,11 +48,12 @@ export const difficultyTable = {
 export type DifficultyName = keyof typeof difficultyTable;
 export const fallbackEmptyCells = 2;
 
+export function isDifficultyName(name: string | undefined): name is DifficultyName {
+  return name !== undefined && Object.prototype.hasOwnProperty.call(difficultyTable, name);
+}
+
 export function emptyCellsFor(difficulty: string | undefined): number {
-  return difficulty !== undefined &&
-    Object.prototype.hasOwnProperty.call(difficultyTable, difficulty)
-    ? difficultyTable[difficulty as DifficultyName]
-    : fallbackEmptyCells;
+  return isDifficultyName(difficulty) ? difficultyTable[difficulty] : fallbackEmptyCells;
 }
 
 export function resetSettings(): void {

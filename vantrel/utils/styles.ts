@@ -14,11 +14,13 @@ export const accentColors = {
 } as const;
 
 export type AccentColorName = keyof typeof accentColors;
-export const accentColorNames = Object.keys(accentColors) as AccentColorName[];
 
 export function isAccentColorName(name: unknown): name is AccentColorName {
   return typeof name === 'string' && Object.prototype.hasOwnProperty.call(accentColors, name);
 }
+
+export const accentColorNames: readonly AccentColorName[] =
+  Object.keys(accentColors).filter(isAccentColorName);
 
 export const themeColors = {
   dark: {
@@ -32,6 +34,12 @@ export const themeColors = {
     foregroundColor: 0xff121212,
   },
 } as const;
+
+export type ThemeName = keyof typeof themeColors;
+
+export function isThemeName(name: string | undefined): name is ThemeName {
+  return name === 'light' || name === 'dark';
+}
 
 /** The orange of the outlines, which never follows the accent. */
 export const outlineOrange: Argb = accentColors.Orange;

@@ -3,27 +3,28 @@ import { arrowTarget, type ArrowLayout } from '../../utils/arrow_steps';
 import { resultSlots } from '../../utils/result_slots';
 import { pickerTransition, type DialogTracker } from './dialog_tracker';
 import type { GameReplacements } from './game_replacements';
-import type { FocusTarget } from './home_state_types';
+import type { FocusRequests } from './focus_requests';
 
 // The board moves as the picker's digits do: a grid whose edges stop the focus.
 const boardLayout: ArrowLayout = { kind: 'grid', columns: 9 };
 const arrowKeys = new Set(['ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight']);
 
-/** What the cells' input acts on: the home screen's state. */
-export interface CellInputHost {
+/** The moves on the board, which the home screen's state makes. */
+export interface BoardMoves {
   readonly isButtonDisabled: boolean;
   readonly gameCopy: Grid;
-  keyboardCell: { row: number; column: number };
-  update(change: () => void): void;
   callback(index: readonly [number, number], value: number | undefined): void;
-  longPressCell(row: number, column: number): void;
-  requestFocus(target: FocusTarget): void;
 }
 
 /** A player's input on the board's cells: taps that open the picker, keys, and the focus. */
 export class CellInput {
+  /** The one cell the Tab key stops at in a browser: the last cell that had the focus. */
+  keyboardCell = { row: 0, column: 0 };
+
   constructor(
-    private readonly _host: CellInputHost,
+    private readonly _moves: BoardMoves,
+    private readonly _update: (change: () => void) => void,
+    private readonly _focus: FocusRequests,
     private readonly _dialogs: DialogTracker,
     private readonly _replacements: GameReplacements,
   ) {}
@@ -37,36 +38,39 @@ export class CellInput {
       then: () => {
         // A game button pressed just before the tap may have replaced the game since.
         const sameGame = this._replacements.current === openedOn;
-        this._host.callback([row, column], sameGame ? resultSlots.selectedNumber : undefined);
+        this._moves.callback([row, column], sameGame ? resultSlots.selectedNumber : undefined);
         resultSlots.selectedNumber = undefined;
       },
     });
   }
 
   noteFocus(row: number, column: number): void {
-    const host = this._host;
-    if (host.keyboardCell.row === row && host.keyboardCell.column === column) return;
-    host.update(() => {
-      host.keyboardCell = { row, column };
+    if (this.keyboardCell.row === row && this.keyboardCell.column === column) return;
+    this._update(() => {
+      this.keyboardCell = { row, column };
     });
   }
 
   key(row: number, column: number, key: string): boolean {
-    const host = this._host;
+    const moves = this._moves;
     if (arrowKeys.has(key)) {
       const from = row * 9 + column;
       const to = arrowTarget(key, from, 81, boardLayout)!;
-      if (to !== from) host.requestFocus({ kind: 'cell', row: Math.floor(to / 9), column: to % 9 });
+      if (to !== from)
+        this._update(() =>
+          this._focus.request({ kind: 'cell', row: Math.floor(to / 9), column: to % 9 }),
+        );
       return true;
     }
     const open =
-      !this._dialogs.isOpen && !host.isButtonDisabled && host.gameCopy[row][column] === 0;
+      !this._dialogs.isOpen && !moves.isButtonDisabled && moves.gameCopy[row][column] === 0;
     if (key === 'Delete' || key === 'Backspace') {
-      if (open) host.longPressCell(row, column);
+      // As a long press does.
+      if (open) moves.callback([row, column], 0);
       return true;
     }
     if (/^[1-9]$/.test(key)) {
-      if (open) host.callback([row, column], Number(key));
+      if (open) moves.callback([row, column], Number(key));
       return true;
     }
     return false;

@@ -1,5 +1,6 @@
 import type { DialogHost, DialogRequest, Transition } from '../../platform/types';
 import { dialogFadeScaleMs, pickerFadeMs } from '../../utils/timings';
+import type { FocusRequests } from './focus_requests';
 import type { FocusTarget } from './home_state_types';
 
 export const dialogTransition: Transition = { kind: 'fadeScale', durationMs: dialogFadeScaleMs };
@@ -24,7 +25,7 @@ export class DialogTracker {
   constructor(
     private readonly _host: DialogHost,
     private readonly _update: (change: () => void) => void,
-    private readonly _requestFocus: (target: FocusTarget) => void,
+    private readonly _focus: Pick<FocusRequests, 'request'>,
   ) {}
 
   get isOpen(): boolean {
@@ -37,7 +38,7 @@ export class DialogTracker {
       this._open--;
       if (close.focus !== undefined || close.then !== undefined)
         this._update(() => {
-          if (close.focus !== undefined) this._requestFocus(close.focus);
+          if (close.focus !== undefined) this._focus.request(close.focus);
           close.then?.();
         });
       this._runWaiting();

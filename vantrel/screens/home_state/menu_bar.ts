@@ -1,13 +1,17 @@
 import type { AccessibilityService } from '../../platform/types';
+import type { StoredName } from '../../utils/settings';
+import { isThemeName, type ThemeName } from '../../utils/styles';
 import { menuHideMs } from '../../utils/timings';
 
 /**
  * The theme entry's label: it offers the theme other than the one the player will see once the
  * switches already asked for have been made. A theme of another name is never switched.
  */
-export function themeEntryLabel(theme: string | undefined, pendingSwitches: number): string {
-  const known = theme === 'light' || theme === 'dark';
-  const flipped = known && pendingSwitches % 2 === 1;
+export function themeEntryLabel(
+  theme: StoredName<ThemeName> | undefined,
+  pendingSwitches: number,
+): string {
+  const flipped = isThemeName(theme) && pendingSwitches % 2 === 1;
   const shown = flipped ? (theme === 'light' ? 'dark' : 'light') : theme;
   return shown === 'light' ? 'Dark Theme' : 'Light Theme';
 }
@@ -39,7 +43,7 @@ export class MenuBar {
   }
 
   /** Shows the bar; part of the caller's state change. */
-  show(theme: string | undefined, showsPrivacySettings: boolean): void {
+  show(theme: StoredName<ThemeName> | undefined, showsPrivacySettings: boolean): void {
     const shown = ++this._shown;
     this.isShowing = true;
     this.themeLabel = themeEntryLabel(theme, this._pendingThemeSwitches);

@@ -1,5 +1,6 @@
 import { resultSlots } from '../../utils/result_slots';
-import { settings } from '../../utils/settings';
+import { settings, type DifficultyName, type StoredName } from '../../utils/settings';
+import type { AccentColorName } from '../../utils/styles';
 import {
   accentColorDialogDelayMs,
   difficultyDialogDelayMs,
@@ -8,66 +9,69 @@ import {
 } from '../../utils/timings';
 import { dialogTransition, type DialogTracker } from './dialog_tracker';
 import type { GameReplacements } from './game_replacements';
-import type { FocusTarget } from './home_state_types';
+import type { FocusRequests } from './focus_requests';
 import type { MenuBar } from './menu_bar';
+import type { SettingsAccess } from './settings_access';
 
-/** What the menu's entries act on: the home screen's state. */
-export interface MenuEntryHost {
-  update(change: () => void): void;
-  removeMenu(): void;
-  requestFocus(target: FocusTarget): void;
-  newGame(difficulty: string | undefined): void;
+/** What a choice in the menu sets going: the home screen's state. */
+export interface MenuChoices {
+  newGame(difficulty: StoredName<DifficultyName> | undefined): void;
   changeTheme(mode: string): void;
-  changeAccentColor(name: string): void;
-  setPrefs(key: string): Promise<void>;
+  changeAccentColor(name: StoredName<AccentColorName>): void;
+}
+
+/** The parts the menu's entries act on. */
+export interface MenuEntryParts {
+  choices: MenuChoices;
+  update: (change: () => void) => void;
+  bar: MenuBar;
+  focus: FocusRequests;
+  dialogs: DialogTracker;
+  replacements: GameReplacements;
+  store: SettingsAccess;
 }
 
 /** What a tap on each entry of the options menu does. */
 export class MenuEntries {
-  constructor(
-    private readonly _host: MenuEntryHost,
-    private readonly _bar: MenuBar,
-    private readonly _dialogs: DialogTracker,
-    private readonly _replacements: GameReplacements,
-  ) {}
+  constructor(private readonly _parts: MenuEntryParts) {}
 
   difficulty(): void {
     this._chooseInDialog('difficulty', difficultyDialogDelayMs, (chosen) => {
-      const host = this._host;
+      const { choices, update, store } = this._parts;
       // One state change, so the rebuild that shows the new game also shows the new label.
-      host.update(() => {
-        host.newGame(chosen);
+      update(() => {
+        choices.newGame(chosen);
         settings.currentDifficultyLevel = chosen;
         resultSlots.selectedDifficulty = undefined;
       });
-      void host.setPrefs('currentDifficultyLevel');
+      void store.write('currentDifficultyLevel');
     });
   }
 
   theme(): void {
-    const host = this._host;
+    const { choices, bar } = this._parts;
     this.leaveMenu();
-    const made = this._bar.themeSwitchAsked();
+    const made = bar.themeSwitchAsked();
     setTimeout(() => {
       made();
-      host.changeTheme('switch');
+      choices.changeTheme('switch');
     }, themeSwitchDelayMs);
   }
 
   accentColor(): void {
     this._chooseInDialog('accentColors', accentColorDialogDelayMs, (chosen) => {
       settings.currentAccentColor = chosen;
-      this._host.changeAccentColor(chosen);
+      this._parts.choices.changeAccentColor(chosen);
       resultSlots.selectedAccentColor = undefined;
     });
   }
 
   /** The entry that had the focus is gone; the button that opened the menu takes it back. */
   leaveMenu(): void {
-    const host = this._host;
-    host.update(() => {
-      host.removeMenu();
-      host.requestFocus({ kind: 'menuButton' });
+    const { update, bar, focus } = this._parts;
+    update(() => {
+      bar.remove();
+      focus.request({ kind: 'menuButton' });
     });
   }
 
@@ -86,15 +90,16 @@ export class MenuEntries {
         : (['currentAccentColor', 'selectedAccentColor'] as const);
     this.leaveMenu();
     // Work waiting for the dialogs to close (the game-over dialog) waits for this one too.
-    const opened = this._dialogs.hold();
+    const { dialogs, replacements } = this._parts;
+    const opened = dialogs.hold();
     setTimeout(() => {
       const current = settings[setting] ?? '';
-      this._dialogs.show({ name, current }, dialogTransition, {
+      dialogs.show({ name, current }, dialogTransition, {
         focus: { kind: 'menuButton' },
         then: () => {
           if (resultSlots[slot] === undefined) return;
           // From the choice on, a new difficulty is a new game on its way.
-          const applied = name === 'difficulty' ? this._replacements.expect() : () => {};
+          const applied = name === 'difficulty' ? replacements.expect() : () => {};
           setTimeout(() => {
             applied();
             const chosen = resultSlots[slot];

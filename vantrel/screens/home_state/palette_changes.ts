@@ -1,10 +1,12 @@
-import { settings } from '../../utils/settings';
+import { settings, type StoredName } from '../../utils/settings';
 import {
   Styles,
   accentColors,
   defaultSecondaryColor,
   isAccentColorName,
+  isThemeName,
   themeColors,
+  type AccentColorName,
 } from '../../utils/styles';
 
 /**
@@ -13,7 +15,7 @@ import {
  */
 export function applyTheme(mode: string): void {
   const theme = settings.currentTheme;
-  if (theme !== 'light' && theme !== 'dark') return;
+  if (!isThemeName(theme)) return;
   if (mode === 'switch') {
     const next = theme === 'light' ? 'dark' : 'light';
     Object.assign(Styles, themeColors[next]);
@@ -24,12 +26,13 @@ export function applyTheme(mode: string): void {
 }
 
 /** Puts an accent colour into the palette; a name not in the table becomes "Blue". */
-export function applyAccentColor(name: string): void {
-  let known = name;
-  if (!isAccentColorName(known)) {
+export function applyAccentColor(name: StoredName<AccentColorName>): void {
+  let known: AccentColorName;
+  if (isAccentColorName(name)) known = name;
+  else {
     settings.currentAccentColor = 'Blue';
     known = 'Blue';
   }
-  Styles.primaryColor = accentColors[known as keyof typeof accentColors];
+  Styles.primaryColor = accentColors[known];
   Styles.secondaryColor = known === 'Red' ? accentColors.Orange : defaultSecondaryColor;
 }

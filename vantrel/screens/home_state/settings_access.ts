@@ -1,14 +1,12 @@
 import type { ObtainPreferences } from '../../platform/types';
-import { settingDefaults, settingKeys, settings, type SettingKey } from '../../utils/settings';
-
-/** What the start-up sequence sets going: the home screen's state. */
-export interface StartUpHost {
-  getPrefs(): Promise<void>;
-  setPrefs(key: string): Promise<void>;
-  newGame(difficulty: string | undefined): void;
-  changeTheme(mode: string, store: boolean): void;
-  changeAccentColor(name: string, isInit: boolean): void;
-}
+import {
+  settingDefaults,
+  settingKeys,
+  settings,
+  type SettledSettings,
+  type SettingKey,
+  type Settings,
+} from '../../utils/settings';
 
 /**
  * Reads and writes the three settings in the device's store. The store may be missing or fail;
@@ -27,11 +25,11 @@ export class SettingsAccess {
   async read(): Promise<void> {
     this.known = new Set();
     const store = await this._obtain();
-    const read: Partial<Record<SettingKey, string | undefined>> = {};
+    const read: Partial<Settings> = {};
     try {
       for (const key of settingKeys) read[key] = (await store.getString(key)) ?? undefined;
     } finally {
-      this.known = new Set(Object.keys(read) as SettingKey[]);
+      this.known = new Set(settingKeys.filter((key) => key in read));
       this._update(() => Object.assign(settings, read));
     }
   }
@@ -57,23 +55,30 @@ export class SettingsAccess {
     console.warn('The settings store is unavailable; playing with the settings in memory.', error);
   }
 
-  /** Reads the settings, fills in defaults, then starts the first game with its look. */
-  async startUp(host: StartUpHost): Promise<void> {
+  /**
+   * Reads the settings and fills in defaults; gives the settings as they then are, and those whose
+   * stored value is known, from which the first game and its look are set going.
+   */
+  async startUp(): Promise<{ settled: SettledSettings; known: ReadonlySet<SettingKey> }> {
     try {
-      await host.getPrefs();
+      await this.read();
     } catch (e) {
       this.reportFailure(e);
     }
     // A value that could not be read may still be stored: play the default, leave the store alone.
     const known = this.known;
+    const settled: SettledSettings = {
+      currentDifficultyLevel:
+        settings.currentDifficultyLevel ?? settingDefaults.currentDifficultyLevel,
+      currentTheme: settings.currentTheme ?? settingDefaults.currentTheme,
+      currentAccentColor: settings.currentAccentColor ?? settingDefaults.currentAccentColor,
+    };
     for (const key of settingKeys) {
       if (settings[key] === undefined) {
-        settings[key] = settingDefaults[key];
-        if (known.has(key)) void host.setPrefs(key);
+        settings[key] = settled[key];
+        if (known.has(key)) void this.write(key);
       }
     }
-    host.newGame(settings.currentDifficultyLevel);
-    host.changeTheme('set', known.has('currentTheme'));
-    host.changeAccentColor(settings.currentAccentColor as string, true);
+    return { settled, known };
   }
 }

@@ -12,7 +12,7 @@ function tracker() {
       updates++;
       change();
     },
-    (target: FocusTarget) => log.push(`focus ${target.kind}`),
+    { request: (target: FocusTarget) => log.push(`focus ${target.kind}`) },
   );
   return { host, dialogs, log, updates: () => updates };
 }

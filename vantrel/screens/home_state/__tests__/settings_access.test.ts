@@ -59,3 +59,21 @@ test('failures are reported once however many writes fail', async () => {
   await Promise.resolve();
   expect(warn).toHaveBeenCalledTimes(1);
 });
+
+test('start-up fills in the defaults, writes only those it knows are absent, and gives what it read', async () => {
+  const store = new MemoryStore({ currentTheme: 'light' });
+  store.failReads = ['currentAccentColor'];
+  const { settingsAccess } = access(store);
+  const { settled, known } = await settingsAccess.startUp();
+  await Promise.resolve();
+  expect([...known]).toEqual(['currentDifficultyLevel', 'currentTheme']);
+  expect(settings).toEqual({
+    currentDifficultyLevel: 'easy',
+    currentTheme: 'light',
+    currentAccentColor: 'Orange',
+  });
+  expect(settled).toEqual(settings);
+  // The colour may still be stored; only the difficulty was read as absent.
+  expect(store.writes).toEqual([['currentDifficultyLevel', 'easy']]);
+  expect(warn).toHaveBeenCalledTimes(1);
+});
