@@ -15,7 +15,7 @@ import { resultSlots } from '../../../utils/result_slots';
 import { boardMetrics } from '../board';
 import { gameButtonWidthFor } from '../../home_page';
 import { HomePageState } from '../../home_page_state';
-import { gameButtonDelayMs, gameOverDelayMs, pickerFadeMs } from '../../../utils/timings';
+import { gameButtonDelayMs, gameOverDelayMs } from '../../../utils/timings';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -84,7 +84,7 @@ test.each([
     fireEvent.press(cellAt(open.row, open.column));
     expect(show).toHaveBeenLastCalledWith(
       { name: 'numbers', row: open.row, column: open.column },
-      { kind: 'fade', durationMs: pickerFadeMs },
+      { kind: 'fade', durationMs: 300 },
       expect.any(Function),
     );
     expect(pickerIsOpen()).toBe(true);
