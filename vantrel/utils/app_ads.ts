@@ -2,6 +2,7 @@ import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 import type { BannerHandle } from '../platform/types';
+import { ChangeListeners } from './change_listeners';
 
 interface PlatformUnits {
   banner1: string;
@@ -60,7 +61,7 @@ export const bannerSize = { width: 320, height: 50 } as const;
  */
 export class AdBanner implements BannerHandle {
   private _showing = false;
-  private readonly _listeners = new Set<() => void>();
+  private readonly _changes = new ChangeListeners();
 
   constructor(readonly unitId: string) {}
 
@@ -76,15 +77,12 @@ export class AdBanner implements BannerHandle {
     this._set(false);
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
+  subscribe = this._changes.subscribe;
 
   private _set(showing: boolean): void {
     if (this._showing === showing) return;
     this._showing = showing;
-    for (const listener of [...this._listeners]) listener();
+    this._changes.emit();
   }
 }
 
