@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import type { BannerHandle } from '../platform/types';
 import { ChangeListeners } from './change_listeners';
+import googleTestAds from './google_test_ads.json';
 
 interface PlatformUnits {
   banner1: string;
@@ -13,18 +14,7 @@ interface PlatformUnits {
 type AdUnits = Record<'android' | 'ios', PlatformUnits>;
 
 // Google's published test units: a build that names no units of its own shows test ads only.
-const testUnits: AdUnits = {
-  android: {
-    banner1: 'ca-app-pub-3940256099942544/6300978111',
-    banner2: 'ca-app-pub-3940256099942544/6300978111',
-    interstitial: 'ca-app-pub-3940256099942544/1033173712',
-  },
-  ios: {
-    banner1: 'ca-app-pub-3940256099942544/2934735716',
-    banner2: 'ca-app-pub-3940256099942544/2934735716',
-    interstitial: 'ca-app-pub-3940256099942544/4411468910',
-  },
-};
+const testUnits: AdUnits = googleTestAds.units;
 
 export class UnsupportedOperationError extends Error {
   override name = 'UnsupportedOperationError';
