@@ -1,18 +1,20 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import googleTestAds from './vantrel/utils/google_test_ads.json';
+
 type Env = Record<string, string | undefined>;
 
 // Google's published sample app and test units: what every build but a store build uses, so it
 // never requests a real ad by accident.
 const testIds = {
-  VANTREL_ADMOB_ANDROID_APP_ID: 'ca-app-pub-3940256099942544~3347511713',
-  VANTREL_ADMOB_IOS_APP_ID: 'ca-app-pub-3940256099942544~1458002511',
-  VANTREL_ADMOB_ANDROID_BANNER_1: 'ca-app-pub-3940256099942544/6300978111',
-  VANTREL_ADMOB_ANDROID_BANNER_2: 'ca-app-pub-3940256099942544/6300978111',
-  VANTREL_ADMOB_ANDROID_INTERSTITIAL: 'ca-app-pub-3940256099942544/1033173712',
-  VANTREL_ADMOB_IOS_BANNER_1: 'ca-app-pub-3940256099942544/2934735716',
-  VANTREL_ADMOB_IOS_BANNER_2: 'ca-app-pub-3940256099942544/2934735716',
-  VANTREL_ADMOB_IOS_INTERSTITIAL: 'ca-app-pub-3940256099942544/4411468910',
+  VANTREL_ADMOB_ANDROID_APP_ID: googleTestAds.apps.android,
+  VANTREL_ADMOB_IOS_APP_ID: googleTestAds.apps.ios,
+  VANTREL_ADMOB_ANDROID_BANNER_1: googleTestAds.units.android.banner1,
+  VANTREL_ADMOB_ANDROID_BANNER_2: googleTestAds.units.android.banner2,
+  VANTREL_ADMOB_ANDROID_INTERSTITIAL: googleTestAds.units.android.interstitial,
+  VANTREL_ADMOB_IOS_BANNER_1: googleTestAds.units.ios.banner1,
+  VANTREL_ADMOB_IOS_BANNER_2: googleTestAds.units.ios.banner2,
+  VANTREL_ADMOB_IOS_INTERSTITIAL: googleTestAds.units.ios.interstitial,
 };
 
 type AdMobVariable = keyof typeof testIds;

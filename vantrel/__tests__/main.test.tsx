@@ -13,7 +13,6 @@ import {
 } from '../testing/fakes';
 import type { TestElement } from '../testing/render_home';
 import { SplashScreenPage } from '../screens/splash_screen_page';
-import { splashMs } from '../utils/timings';
 
 // Jest has no native side for these two: give the window's insets, and fonts that are in (the
 // home screen's, loaded on the side, as each test says).
@@ -61,7 +60,7 @@ test('the first frame is the bare page, then the splash, and at 4 s the home scr
   expect(screen.getByTestId('splash')).toBeOnTheScreen();
 
   await act(async () => {
-    jest.advanceTimersByTime(splashMs - 1);
+    jest.advanceTimersByTime(3999);
   });
   expect(screen.queryByTestId('board')).toBeNull();
   await act(async () => {
@@ -105,7 +104,7 @@ test('goToHome answers false after it has returned, and opens the home screen on
   await Promise.resolve();
   expect(answer).toBe(false);
 
-  jest.advanceTimersByTime(splashMs - 1);
+  jest.advanceTimersByTime(3999);
   expect(openHome).not.toHaveBeenCalled();
   jest.advanceTimersByTime(1);
   expect(openHome).toHaveBeenCalledTimes(1);

@@ -1,3 +1,4 @@
+import { ChangeListeners } from '../utils/change_listeners';
 import type { AdConsent, ConsentInfo, ConsentService, OnForeground } from './types';
 
 const ignore = () => {};
@@ -17,7 +18,7 @@ export class AdsConsentGate implements AdConsent {
   /** Numbers the questions put to the consent tool, so an older answer never undoes a newer one. */
   private _asked = 0;
   private _answered = 0;
-  private readonly _listeners = new Set<() => void>();
+  private readonly _changes = new ChangeListeners();
 
   constructor(
     private readonly _consent: ConsentService,
@@ -41,10 +42,7 @@ export class AdsConsentGate implements AdConsent {
     this._gather();
   }
 
-  subscribe(listener: () => void): () => void {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  }
+  subscribe = this._changes.subscribe;
 
   showPrivacyOptions(): void {
     this._ask(() => this._consent.showPrivacyOptions());
@@ -84,6 +82,6 @@ export class AdsConsentGate implements AdConsent {
       return;
     this.canRequestAds = info.canRequestAds;
     this.privacyOptionsRequired = info.privacyOptionsRequired;
-    for (const listener of [...this._listeners]) listener();
+    this._changes.emit();
   }
 }

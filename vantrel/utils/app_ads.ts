@@ -2,6 +2,8 @@ import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 import type { BannerHandle } from '../platform/types';
+import { ChangeListeners } from './change_listeners';
+import googleTestAds from './google_test_ads.json';
 
 interface PlatformUnits {
   banner1: string;
@@ -12,18 +14,7 @@ interface PlatformUnits {
 type AdUnits = Record<'android' | 'ios', PlatformUnits>;
 
 // Google's published test units: a build that names no units of its own shows test ads only.
-const testUnits: AdUnits = {
-  android: {
-    banner1: 'ca-app-pub-3940256099942544/6300978111',
-    banner2: 'ca-app-pub-3940256099942544/6300978111',
-    interstitial: 'ca-app-pub-3940256099942544/1033173712',
-  },
-  ios: {
-    banner1: 'ca-app-pub-3940256099942544/2934735716',
-    banner2: 'ca-app-pub-3940256099942544/2934735716',
-    interstitial: 'ca-app-pub-3940256099942544/4411468910',
-  },
-};
+const testUnits: AdUnits = googleTestAds.units;
 
 export class UnsupportedOperationError extends Error {
   override name = 'UnsupportedOperationError';
@@ -60,7 +51,7 @@ export const bannerSize = { width: 320, height: 50 } as const;
  */
 export class AdBanner implements BannerHandle {
   private _showing = false;
-  private readonly _listeners = new Set<() => void>();
+  private readonly _changes = new ChangeListeners();
 
   constructor(readonly unitId: string) {}
 
@@ -76,15 +67,12 @@ export class AdBanner implements BannerHandle {
     this._set(false);
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
+  subscribe = this._changes.subscribe;
 
   private _set(showing: boolean): void {
     if (this._showing === showing) return;
     this._showing = showing;
-    for (const listener of [...this._listeners]) listener();
+    this._changes.emit();
   }
 }
 

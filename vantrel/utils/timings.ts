@@ -1,6 +1,7 @@
 /**
- * Every delay of the game, in milliseconds, named once: the code, the unit tests and the browser
- * tests all read them here.
+ * Every delay of the game, in milliseconds, named once: the code and the browser tests read them
+ * here. The unit tests write the promised ones out as numbers, so that a value changed here by
+ * mistake fails them.
  */
 
 /** The splash animation plays once through before the home screen is pushed. */

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Styles, argb } from '../../utils/styles';
-import { useCardMinWidth, useDialogAccent } from './dialog_frame';
+import { DialogCard } from './dialog_card';
+import { useDialogAccent } from './dialog_frame';
 import { DialogPressable } from './dialog_press';
-import { DialogTitle } from './dialog_title';
 
 export interface AlertAction {
   label: string;
@@ -20,12 +20,8 @@ interface Props {
 export function AlertCard({ title, body, actions }: Props) {
   const foreground = argb(Styles.foregroundColor);
   const accent = argb(useDialogAccent());
-  const minWidth = useCardMinWidth(cardMinWidth);
   return (
-    <View
-      style={[styles.card, { backgroundColor: argb(Styles.secondaryBackgroundColor), minWidth }]}
-    >
-      <DialogTitle style={[styles.title, { color: foreground }]}>{title}</DialogTitle>
+    <DialogCard title={title} minWidth={cardMinWidth} style={styles.card} titleStyle={styles.title}>
       <Text style={[styles.body, { color: foreground }]}>{body}</Text>
       <View style={styles.actions}>
         {actions.map((action) => (
@@ -39,7 +35,7 @@ export function AlertCard({ title, body, actions }: Props) {
           </DialogPressable>
         ))}
       </View>
-    </View>
+    </DialogCard>
   );
 }
 
@@ -47,7 +43,6 @@ const cardMinWidth = 280;
 
 const styles = StyleSheet.create({
   card: {
-    borderRadius: 10,
     paddingTop: 24,
     paddingHorizontal: 24,
     paddingBottom: 8,

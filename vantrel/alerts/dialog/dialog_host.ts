@@ -1,4 +1,5 @@
 import type { DialogHost, DialogRequest, Transition } from '../../platform/types';
+import { ChangeListeners } from '../../utils/change_listeners';
 
 export interface OpenDialog {
   id: number;
@@ -10,14 +11,14 @@ export interface OpenDialog {
 export class ModalDialogHost implements DialogHost {
   private _open: OpenDialog[] = [];
   private readonly _onClosed = new Map<number, () => void>();
-  private readonly _listeners = new Set<() => void>();
+  private readonly _changes = new ChangeListeners();
   private _nextId = 1;
 
   show(request: DialogRequest, transition: Transition, onClosed?: () => void): void {
     const id = this._nextId++;
     if (onClosed) this._onClosed.set(id, onClosed);
     this._open = [...this._open, { id, request, transition }];
-    this._emit();
+    this._changes.emit();
   }
 
   /** Closes one dialog; a second close of the same dialog is ignored. */
@@ -26,7 +27,7 @@ export class ModalDialogHost implements DialogHost {
     this._open = this._open.filter((d) => d.id !== id);
     const onClosed = this._onClosed.get(id);
     this._onClosed.delete(id);
-    this._emit();
+    this._changes.emit();
     onClosed?.();
   }
 
@@ -34,14 +35,7 @@ export class ModalDialogHost implements DialogHost {
     return this._open.length > 0;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
+  subscribe = this._changes.subscribe;
 
   getOpen = (): readonly OpenDialog[] => this._open;
-
-  private _emit(): void {
-    for (const listener of [...this._listeners]) listener();
-  }
 }

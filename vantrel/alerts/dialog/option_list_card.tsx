@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useArrowFocus } from '../../platform/arrow_focus';
 import { useDisplaySettings } from '../../platform/display_settings';
 import { Styles, argb } from '../../utils/styles';
-import { useCardMinWidth, useDialogAccent } from './dialog_frame';
+import { DialogCard } from './dialog_card';
+import { useDialogAccent } from './dialog_frame';
 import { DialogPressable } from './dialog_press';
-import { DialogTitle } from './dialog_title';
 
 interface Props {
   title: string;
@@ -27,12 +27,8 @@ export function OptionListCard({ title, options, current, onChoose }: Props) {
   useArrowFocus(group, { itemRole: 'radio', layout: listLayout, roving: true });
   const { forcedColors } = useDisplaySettings();
   const accent = argb(useDialogAccent());
-  const minWidth = useCardMinWidth(cardMinWidth);
   return (
-    <View
-      style={[styles.card, { backgroundColor: argb(Styles.secondaryBackgroundColor), minWidth }]}
-    >
-      <DialogTitle style={[styles.title, { color: foreground }]}>{title}</DialogTitle>
+    <DialogCard title={title} minWidth={cardMinWidth} style={styles.card} titleStyle={styles.title}>
       <View ref={group} role="radiogroup" aria-label={title} style={styles.list}>
         {options.map(({ name, label }) => (
           <DialogPressable
@@ -56,7 +52,7 @@ export function OptionListCard({ title, options, current, onChoose }: Props) {
           </DialogPressable>
         ))}
       </View>
-    </View>
+    </DialogCard>
   );
 }
 
@@ -64,7 +60,7 @@ const listLayout = { kind: 'list' } as const;
 const cardMinWidth = 260;
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 10, paddingTop: 20 },
+  card: { paddingTop: 20 },
   title: { fontSize: 18, fontWeight: '500', textAlign: 'center', paddingHorizontal: 24 },
   list: { padding: 10 },
   option: { paddingVertical: 10 },

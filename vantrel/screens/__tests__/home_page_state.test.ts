@@ -10,7 +10,7 @@ import {
 import { resultSlots } from '../../utils/result_slots';
 import { settings } from '../../utils/settings';
 import { HomePageState } from '../home_page_state';
-import { dialogFadeScaleMs, gameOverDelayMs, newGameDelayMs } from '../../utils/timings';
+import { gameOverDelayMs, newGameDelayMs } from '../../utils/timings';
 
 const emptyCells = (grid: Grid) => grid.flat().filter((v) => v === 0).length;
 
@@ -138,14 +138,14 @@ describe('the completing move', () => {
     expect(state.isButtonDisabled).toBe(true);
     expect(state.gameOver).toBe(true);
     expect(notified()).toBe(1);
-    jest.advanceTimersByTime(gameOverDelayMs - 1);
+    jest.advanceTimersByTime(499);
     expect(services.dialogs.shown).toEqual([]);
     jest.advanceTimersByTime(1);
     expect(services.dialogs.shown).toHaveLength(1);
     expect(services.dialogs.last!.request).toEqual({ name: 'gameOver' });
     expect(services.dialogs.last!.transition).toEqual({
       kind: 'fadeScale',
-      durationMs: dialogFadeScaleMs,
+      durationMs: 350,
     });
   });
 
@@ -312,7 +312,7 @@ describe('newGame', () => {
     settings.currentDifficultyLevel = 'medium';
     state.newGame('medium');
     expect(seen).toEqual([[true, false]]);
-    jest.advanceTimersByTime(newGameDelayMs - 1);
+    jest.advanceTimersByTime(199);
     expect(state.game).toBe(old);
     jest.advanceTimersByTime(1);
     expect(seen).toEqual([

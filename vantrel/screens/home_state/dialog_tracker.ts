@@ -1,5 +1,6 @@
 import type { DialogHost, DialogRequest, Transition } from '../../platform/types';
 import { dialogFadeScaleMs, pickerFadeMs } from '../../utils/timings';
+import { ReleaseOnceCounter } from '../../utils/release_once';
 import type { FocusRequests } from './focus_requests';
 import type { FocusTarget } from './home_state_types';
 
@@ -19,7 +20,7 @@ export interface DialogClose {
  */
 export class DialogTracker {
   private _open = 0;
-  private _held = 0;
+  private readonly _held = new ReleaseOnceCounter();
   private readonly _waiting: (() => void)[] = [];
 
   constructor(
@@ -51,14 +52,7 @@ export class DialogTracker {
    * showing the dialog, or when it will not be shown.
    */
   hold(): () => void {
-    this._held++;
-    let ended = false;
-    return () => {
-      if (ended) return;
-      ended = true;
-      this._held--;
-      this._runWaiting();
-    };
+    return this._held.add(() => this._runWaiting());
   }
 
   /**
@@ -72,7 +66,7 @@ export class DialogTracker {
 
   private _runWaiting(): void {
     // A task may open a dialog itself; the rest then wait for that one.
-    while (this._open === 0 && this._held === 0 && this._waiting.length > 0)
+    while (this._open === 0 && this._held.isZero && this._waiting.length > 0)
       this._waiting.shift()!();
   }
 }

@@ -1,3 +1,5 @@
+import { ReleaseOnceCounter } from '../../utils/release_once';
+
 /**
  * Which game is on the board, and the replacements of it that are on their way: a game button's
  * action before its delay is over, a difficulty chosen in the menu before it is applied, a new
@@ -8,7 +10,7 @@ export class GameReplacements {
   current = 0;
   /** `newGame` calls whose game is not in place yet. */
   pendingGames = 0;
-  private _pendingRequests = 0;
+  private readonly _pendingRequests = new ReleaseOnceCounter();
 
   replaced(): void {
     this.current++;
@@ -16,17 +18,11 @@ export class GameReplacements {
 
   /** Counts a request that will replace the game; the returned function ends it, once. */
   expect(): () => void {
-    this._pendingRequests++;
-    let ended = false;
-    return () => {
-      if (ended) return;
-      ended = true;
-      this._pendingRequests--;
-    };
+    return this._pendingRequests.add();
   }
 
   /** Whether the game numbered `game` is on the board and nothing is about to replace it. */
   isSettled(game: number): boolean {
-    return game === this.current && this.pendingGames === 0 && this._pendingRequests === 0;
+    return game === this.current && this.pendingGames === 0 && this._pendingRequests.isZero;
   }
 }

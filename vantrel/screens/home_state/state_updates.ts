@@ -1,17 +1,16 @@
+import { ChangeListeners } from '../../utils/change_listeners';
+
 /**
  * A state that its screen follows: every change is one `update`, after which the subscribers are
  * told once, also when updates nest.
  */
 export class UpdatingState {
-  private readonly _listeners = new Set<() => void>();
+  private readonly _changes = new ChangeListeners();
   private _version = 0;
   private _updateDepth = 0;
 
   // For useSyncExternalStore, which takes them unbound.
-  subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
+  subscribe = this._changes.subscribe;
 
   getVersion = (): number => this._version;
 
@@ -24,7 +23,7 @@ export class UpdatingState {
     }
     if (this._updateDepth === 0) {
       this._version++;
-      for (const listener of [...this._listeners]) listener();
+      this._changes.emit();
     }
   }
 }

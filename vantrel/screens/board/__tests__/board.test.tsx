@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { Modal, Platform } from 'react-native';
 
 import { ModalDialogHost } from '../../../alerts/dialog/dialog_host';
@@ -15,7 +15,7 @@ import { resultSlots } from '../../../utils/result_slots';
 import { boardMetrics } from '../board';
 import { gameButtonWidthFor } from '../../home_page';
 import { HomePageState } from '../../home_page_state';
-import { gameButtonDelayMs, gameOverDelayMs, pickerFadeMs } from '../../../utils/timings';
+import { gameButtonDelayMs, gameOverDelayMs } from '../../../utils/timings';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -84,7 +84,7 @@ test.each([
     fireEvent.press(cellAt(open.row, open.column));
     expect(show).toHaveBeenLastCalledWith(
       { name: 'numbers', row: open.row, column: open.column },
-      { kind: 'fade', durationMs: pickerFadeMs },
+      { kind: 'fade', durationMs: 300 },
       expect.any(Function),
     );
     expect(pickerIsOpen()).toBe(true);
@@ -179,6 +179,22 @@ test('a long press clears a cell at once without the picker; an empty cell stays
 
   fireEvent(cellAt(open.row, open.column), 'longPress');
   expect(shown(open).value).toBe(0);
+});
+
+// A press held through the responder, as a finger holds it; Jest's Android views have no native
+// ripple to hold it through.
+(Platform.OS === 'ios' ? test.each : test.skip.each)([
+  // Let go a moment too soon, the press is a tap: the picker opens and the digit stays.
+  { heldMs: 499, cleared: false },
+  { heldMs: 500, cleared: true },
+])('a press held $heldMs ms on a filled cell clears it: $cleared', async ({ heldMs, cleared }) => {
+  const { state } = await renderHome();
+  const open = firstOpen();
+  pick(open, 8);
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  await user.longPress(cellAt(open.row, open.column), { duration: heldMs });
+  expect(pickerIsOpen()).toBe(!cleared);
+  expect(state.game[open.row][open.column]).toBe(cleared ? 0 : 8);
 });
 
 test('a given takes neither a tap nor a long press', async () => {

@@ -6,17 +6,13 @@ import { Styles, accentColors, themeColors } from '../../../utils/styles';
 import type { GameButton } from '../../home_page_state';
 import {
   accentColorDialogDelayMs,
-  dialogFadeScaleMs,
   difficultyDialogDelayMs,
-  gameButtonDelayMs,
-  menuChoiceDelayMs,
-  menuHideMs,
   newGameDelayMs,
   themeSwitchDelayMs,
 } from '../../../utils/timings';
 
 const emptyCells = (grid: Grid) => grid.flat().filter((v) => v === 0).length;
-const fadeScale = { kind: 'fadeScale', durationMs: dialogFadeScaleMs };
+const fadeScale = { kind: 'fadeScale', durationMs: 350 };
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -40,7 +36,7 @@ describe('showMenu', () => {
     const { state, store } = await startWithStore();
     const game = state.game;
     state.showMenu();
-    jest.advanceTimersByTime(menuHideMs - 1);
+    jest.advanceTimersByTime(14_999);
     expect(state.isMenuShowing).toBe(true);
     jest.advanceTimersByTime(1);
     expect(state.isMenuShowing).toBe(false);
@@ -78,7 +74,7 @@ type Started = Awaited<ReturnType<typeof startWithStore>>;
 const dialogEntries = [
   {
     entry: 'chooseDifficultyEntry',
-    opensAfterMs: difficultyDialogDelayMs,
+    opensAfterMs: 300,
     request: { name: 'difficulty', current: 'easy' },
     unchanged: ({ state }: Started, game: Grid) => {
       expect(state.game).toBe(game);
@@ -88,7 +84,7 @@ const dialogEntries = [
   },
   {
     entry: 'chooseAccentColorEntry',
-    opensAfterMs: accentColorDialogDelayMs,
+    opensAfterMs: 200,
     request: { name: 'accentColors', current: 'Orange' },
     unchanged: () => {
       expect(Styles.primaryColor).toBe(accentColors.Orange);
@@ -130,7 +126,7 @@ describe('a choice in a menu dialog', () => {
     state.chooseDifficultyEntry();
     jest.advanceTimersByTime(difficultyDialogDelayMs);
     services.dialogs.last!.close(() => (resultSlots.selectedDifficulty = 'hard'));
-    jest.advanceTimersByTime(menuChoiceDelayMs - 1);
+    jest.advanceTimersByTime(299);
     expect(state.isGenerating).toBe(false);
     expect(settings.currentDifficultyLevel).toBe('easy');
     jest.advanceTimersByTime(1);
@@ -148,7 +144,7 @@ describe('a choice in a menu dialog', () => {
     state.chooseAccentColorEntry();
     jest.advanceTimersByTime(accentColorDialogDelayMs);
     services.dialogs.last!.close(() => (resultSlots.selectedAccentColor = 'Red'));
-    jest.advanceTimersByTime(menuChoiceDelayMs - 1);
+    jest.advanceTimersByTime(299);
     expect(Styles.primaryColor).toBe(accentColors.Orange);
     jest.advanceTimersByTime(1);
     expect(Styles.primaryColor).toBe(accentColors.Red);
@@ -166,7 +162,7 @@ describe('chooseThemeEntry', () => {
     state.showMenu();
     state.chooseThemeEntry();
     expect(state.isMenuShowing).toBe(false);
-    jest.advanceTimersByTime(themeSwitchDelayMs - 1);
+    jest.advanceTimersByTime(199);
     expect(Styles.primaryBackgroundColor).toBe(themeColors.dark.primaryBackgroundColor);
     jest.advanceTimersByTime(1);
     expect(Styles.primaryBackgroundColor).toBe(themeColors.light.primaryBackgroundColor);
@@ -241,7 +237,7 @@ describe('pressGameButton', () => {
     state.showMenu();
     state.pressGameButton(button);
     expect(state.isMenuShowing).toBe(false);
-    jest.advanceTimersByTime(gameButtonDelayMs - 1);
+    jest.advanceTimersByTime(199);
     expect(state.game).toBe(played);
     expect(state.isGenerating).toBe(false);
     jest.advanceTimersByTime(1);
