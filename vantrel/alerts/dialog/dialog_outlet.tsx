@@ -47,10 +47,11 @@ function content(request: DialogRequest, close: () => void, exitApp: () => void)
 
 /**
  * Draws the oldest open dialog; one opened meanwhile (the game-over dialog over the exit dialog)
- * waits for it to close, since iOS cannot present a second modal beside the first.
+ * waits for it to close, since iOS cannot present a second modal beside the first. A closed
+ * dialog the host still keeps drawn hides itself.
  */
 export function DialogOutlet({ host, exitApp }: Props) {
-  const [dialog] = useSyncExternalStore(host.subscribe, host.getOpen);
+  const [dialog] = useSyncExternalStore(host.subscribe, host.getDrawn);
   if (dialog === undefined) return null;
   const close = () => host.close(dialog.id);
   return (
@@ -61,6 +62,7 @@ export function DialogOutlet({ host, exitApp }: Props) {
       transition={dialog.transition}
       onRequestClose={close}
       pressGuardMs={dialog.request.name === 'numbers' ? pickerPressGuardMs : 0}
+      closing={{ id: dialog.id, host }}
     >
       {content(dialog.request, close, exitApp)}
     </DialogModal>

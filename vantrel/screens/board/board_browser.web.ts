@@ -93,17 +93,22 @@ const hoverEvents = [
 ] as const;
 
 /**
- * Stops the pointer's hover events at the board: no cell draws a hover, yet each one a pointer
+ * Stops the pointer's hover events on their way into or out of the board, at the window, before
+ * React's or react-native-web's listeners see them: no cell draws a hover, yet each one a pointer
  * passes over would be redrawn, and a closing picker leaves one under the pointer every move.
  */
 export function useNoHover(board: RefObject<View | null>): void {
   useEffect(() => {
     const element = board.current as unknown as HTMLElement | null;
     if (element === null) return;
-    const stop = (event: Event) => event.stopPropagation();
-    for (const type of hoverEvents) element.addEventListener(type, stop, true);
+    const inBoard = (node: EventTarget | null) => node instanceof Node && element.contains(node);
+    const stop = (event: Event) => {
+      const related = (event as MouseEvent).relatedTarget;
+      if (inBoard(event.target) || inBoard(related)) event.stopPropagation();
+    };
+    for (const type of hoverEvents) window.addEventListener(type, stop, true);
     return () => {
-      for (const type of hoverEvents) element.removeEventListener(type, stop, true);
+      for (const type of hoverEvents) window.removeEventListener(type, stop, true);
     };
   }, [board]);
 }
