@@ -1,6 +1,9 @@
 import type { DialogHost, DialogRequest, Transition } from '../../platform/types';
 import { takeDownClosedDialog, type TakeDown } from './take_down';
 
+/** Runs a closed dialog's follow-up later, once what it is waiting for has happened. */
+export type HoldFollowUp = (followUp: () => void) => void;
+
 export interface OpenDialog {
   id: number;
   request: DialogRequest;
@@ -30,14 +33,20 @@ export class ModalDialogHost implements DialogHost {
     this._emit();
   }
 
-  /** Closes one dialog; a second close of the same dialog is ignored. */
-  close(id: number): void {
+  /**
+   * Closes one dialog; a second close of the same dialog is ignored. The follow-up runs at once,
+   * or when `hold` lets it.
+   */
+  close(id: number, hold?: HoldFollowUp): void {
     if (!this.isShowing(id)) return;
     this._open = this._open.filter((d) => d.id !== id);
     const onClosed = this._onClosed.get(id);
     this._onClosed.delete(id);
     this._emit();
-    onClosed?.();
+    if (onClosed !== undefined) {
+      if (hold === undefined) onClosed();
+      else hold(onClosed);
+    }
     this._takeDown(() => {
       this._drawn = this._drawn.filter((d) => d.id !== id);
       this._emit();

@@ -68,15 +68,16 @@ function useDialogKeyboard(
       document.removeEventListener('keyup', onKeyUp);
       afterNextPaint(() => {
         const active = document.activeElement;
-        // Still on the hidden dialog's button, the focus is as good as lost.
+        // Still on a button of the closed dialog, the focus is as good as lost.
         const lost = active === null || active === document.body || dialog.contains(active);
         if (lost && returnTo?.isConnected) returnTo.focus();
       });
     };
     const hideOnceClosed = () => {
       if (host === undefined || id === undefined || host.isShowing(id)) return;
-      // Hidden now; React removes the elements after the frame that shows it gone.
-      dialog.style.display = 'none';
+      // Out of sight and of the pointer's way now, with no new layout; React removes the
+      // elements after the frame that shows it gone, when the page is reachable again.
+      Object.assign(dialog.style, { opacity: '0', pointerEvents: 'none' });
       finish();
     };
     unsubscribe = host?.subscribe(hideOnceClosed);

@@ -11,6 +11,7 @@ import { longPressMs } from '../../utils/timings';
 import {
   boardKeys,
   boardPatternProps,
+  cellDigitProps,
   cellKeyboardProps,
   cellPatternProps,
   rowPatternProps,
@@ -135,6 +136,7 @@ export const BoardCell = memo(function BoardCell(props: BoardCellProps) {
       <Text
         style={[styles.label, { fontSize: props.fontSize }, cellDigitStyle(props, props.display)]}
         maxFontSizeMultiplier={digitMaxFontScale}
+        {...cellDigitProps(row, column)}
       >
         {props.value === 0 ? ' ' : String(props.value)}
       </Text>

@@ -1,5 +1,5 @@
 import { useEffect, type RefObject } from 'react';
-import type { PressableProps, View, ViewProps } from 'react-native';
+import type { PressableProps, TextProps, View, ViewProps } from 'react-native';
 
 import { argb, type Argb } from '../../utils/styles';
 import type { BoardBrowser } from './board_browser';
@@ -31,6 +31,14 @@ export function rowPatternProps(): ViewProps {
 // React Native's roles have no grid cell; react-native-web passes the role on as it is.
 export function cellPatternProps(): Partial<PressableProps> {
   return { role: 'gridcell' } as unknown as Partial<PressableProps>;
+}
+
+/** The attribute on the text of a cell's digit: its row and column, as "3-5". */
+export const cellDigitAttribute = 'data-cell-digit';
+
+export function cellDigitProps(row: number, column: number): Partial<TextProps> {
+  // react-native-web writes `dataSet.cellDigit` as the `data-cell-digit` attribute.
+  return { dataSet: { cellDigit: `${row}-${column}` } } as Partial<TextProps>;
 }
 
 interface CellKeyEvent {
@@ -119,6 +127,7 @@ export const browserBoard = {
   boardPatternProps,
   rowPatternProps,
   cellPatternProps,
+  cellDigitProps,
   boardKeys,
   useFocusRingColor,
   useNoHover,
