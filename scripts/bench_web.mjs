@@ -4,7 +4,7 @@
 // digit-to-board times at CPU 1x and 4x. `node scripts/bench_web.mjs DIR [DIR2]` measures builds
 // already exported instead, two of them side by side in one run.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -178,9 +178,11 @@ async function measureTransfer(browser, url) {
   return { total: files.reduce((sum, f) => sum + f.bytes, 0), files };
 }
 
-async function measureMoves(browser, url) {
+/** A page at the phone's size with the probe in, its board drawn; the open cells it can use. */
+async function openMovePage(browser, url, route) {
   const context = await browser.newContext({ viewport });
   await context.addInitScript(installProbe);
+  if (route !== undefined) await context.route(url, (r) => r.fulfill(route));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(url);
@@ -195,33 +197,51 @@ async function measureMoves(browser, url) {
   );
   const ids = (await openCells(page)).slice(0, cellsUsed);
   if (ids.length < cellsUsed) throw new Error(`only ${ids.length} open cells`);
-  const shown = new Map(ids.map((id) => [id, 0]));
-  const results = [];
+  return { context, page, cdp, ids, shown: new Map(ids.map((id) => [id, 0])) };
+}
+
+/** One move: a tap on the `move`th cell, then a digit; the two times in ms. */
+async function oneMove(target, move) {
+  const { page, ids, shown } = target;
+  const id = ids[move % ids.length];
+  let digit = (move % 9) + 1;
+  if (digit === shown.get(id)) digit = (digit % 9) + 1;
+  const tap = await timeClick(page, await center(page, id), pickerShown);
+  await page.waitForTimeout(settleMs);
+  const pick = await timeClick(page, await center(page, `number-${digit}`), cellShows, [id, digit]);
+  shown.set(id, digit);
+  await page.waitForTimeout(settleMs);
+  return { tap, pick };
+}
+
+/**
+ * The moves on each page in turn, move by move, so that a busier spell of the machine falls on
+ * all alike: the plain page first in the list, then the builds. One result list per page.
+ */
+async function measureMoves(browser, targets) {
+  const pages = [];
+  for (const t of targets) pages.push(await openMovePage(browser, t.url, t.route));
+  const results = pages.map(() => []);
   let move = 0;
   for (const rate of cpuRates) {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    const picker = [];
-    const board = [];
+    for (const { cdp } of pages) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const samples = pages.map(() => ({ picker: [], board: [] }));
     // One move first that is not counted, so each rate starts warm.
     for (let i = -1; i < moves; i++, move++) {
-      const id = ids[move % ids.length];
-      let digit = (move % 9) + 1;
-      if (digit === shown.get(id)) digit = (digit % 9) + 1;
-      const tap = await timeClick(page, await center(page, id), pickerShown);
-      await page.waitForTimeout(settleMs);
-      const pick = await timeClick(page, await center(page, `number-${digit}`), cellShows, [
-        id,
-        digit,
-      ]);
-      shown.set(id, digit);
-      await page.waitForTimeout(settleMs);
-      if (i < 0) continue;
-      picker.push(tap);
-      board.push(pick);
+      // Each round starts on another page, so none is always the first after a pause.
+      for (let k = 0; k < pages.length; k++) {
+        const j = (k + move) % pages.length;
+        const { tap, pick } = await oneMove(pages[j], move);
+        if (i < 0) continue;
+        samples[j].picker.push(tap);
+        samples[j].board.push(pick);
+      }
     }
-    results.push({ rate, picker: stats(picker), board: stats(board) });
+    samples.forEach((s, j) =>
+      results[j].push({ rate, picker: stats(s.picker), board: stats(s.board) }),
+    );
   }
-  await context.close();
+  for (const { context } of pages) await context.close();
   return results;
 }
 
@@ -301,7 +321,7 @@ async function measureSplash(browser, url, throttled) {
 
 const ms = (value) => `${Math.round(value)}`;
 
-async function measureBuild(browser, url) {
+async function measureLoad(browser, url) {
   const row = {};
   const transfer = await measureTransfer(browser, url);
   row.transfer = transfer;
@@ -314,10 +334,19 @@ async function measureBuild(browser, url) {
       gaps: Math.max(...runs.map((r) => r.gaps)),
     };
   }
-  row.moves = await measureMoves(browser, url);
   return row;
 }
 
+const plainPage = {
+  url: 'http://plain.localhost/',
+  route: {
+    contentType: 'text/html; charset=utf-8',
+    body: readFileSync(join(root, 'scripts', 'bench_plain.html'), 'utf8'),
+  },
+};
+
+// Only the moves, for quick rounds while working on them: no Lighthouse, splash or bytes.
+const movesOnly = process.env.BENCH_MOVES_ONLY === '1';
 const given = process.argv.slice(2);
 if (given.length > ports.length) throw new Error(`at most ${ports.length} builds side by side`);
 const dirs = given.length > 0 ? given.map((d) => resolve(d)) : [exportBuild()];
@@ -330,14 +359,18 @@ try {
   // Lighthouse's runs alternate between the builds, so a busier spell of the machine falls on
   // each alike.
   const audits = dirs.map(() => []);
-  for (let run = 0; run < lighthouseRuns; run++) {
+  for (let run = 0; run < (movesOnly ? 0 : lighthouseRuns); run++) {
     for (const [i, { url }] of servers.entries()) audits[i].push(await runLighthouse(url));
   }
   const browser = await chromium.launch({ executablePath: chromePath });
   const version = browser.version();
   const rows = [];
+  let plainMoves;
   try {
-    for (const { url } of servers) rows.push(await measureBuild(browser, url));
+    for (const { url } of servers) rows.push(movesOnly ? {} : await measureLoad(browser, url));
+    const [plain, ...builds] = await measureMoves(browser, [plainPage, ...servers]);
+    plainMoves = plain;
+    builds.forEach((moves, i) => (rows[i].moves = moves));
   } finally {
     await browser.close();
   }
@@ -345,37 +378,56 @@ try {
   const kib = (bytes) => (bytes / 1024).toFixed(1);
   console.log(`Chromium ${version}, ${viewport.width}x${viewport.height}`);
   dirs.forEach((dir, i) => console.log(`  build ${i + 1}: ${dir}`));
-  const table = [
-    [
-      `Lighthouse mobile, median of ${lighthouseRuns}: score`,
-      (i) => `${median(audits[i].map((a) => a.score))}`,
-    ],
-    ['  first contentful paint (ms)', (i) => ms(median(audits[i].map((a) => a.fcp)))],
-    ['  largest contentful paint (ms)', (i) => ms(median(audits[i].map((a) => a.lcp)))],
-    ['  scores of the runs', (i) => audits[i].map((a) => a.score).join(' ')],
-    [`splash on screen, median of ${splashRuns} (ms)`, (i) => ms(rows[i].splash.onScreen)],
-    ['  on slow 4G with CPU 4x (ms)', (i) => ms(rows[i].splashSlow.onScreen)],
-    [
-      '  frames without it before the home screen',
-      (i) => `${rows[i].splash.gaps + rows[i].splashSlow.gaps}`,
-    ],
-    ['home screen, from the start of the load (ms)', (i) => ms(rows[i].splash.homeAt)],
-    ['  on slow 4G with CPU 4x (ms)', (i) => ms(rows[i].splashSlow.homeAt)],
-    ['transferred to home screen + menu (KiB)', (i) => kib(rows[i].transfer.total)],
-  ];
-  for (const [j, { rate }] of rows[0].moves.entries()) {
-    const cell = (s) => `${s.median.toFixed(1)} / ${s.p90.toFixed(1)}`;
-    table.push([`tap-to-picker ${rate}x, median / p90 (ms)`, (i) => cell(rows[i].moves[j].picker)]);
-    table.push([`digit-to-board ${rate}x, median / p90 (ms)`, (i) => cell(rows[i].moves[j].board)]);
+  // Each row gives a build's figure, and the plain page's where it has one.
+  const table = movesOnly
+    ? []
+    : [
+        [
+          `Lighthouse mobile, median of ${lighthouseRuns}: score`,
+          (i) => `${median(audits[i].map((a) => a.score))}`,
+        ],
+        ['  first contentful paint (ms)', (i) => ms(median(audits[i].map((a) => a.fcp)))],
+        ['  largest contentful paint (ms)', (i) => ms(median(audits[i].map((a) => a.lcp)))],
+        ['  scores of the runs', (i) => audits[i].map((a) => a.score).join(' ')],
+        [`splash on screen, median of ${splashRuns} (ms)`, (i) => ms(rows[i].splash.onScreen)],
+        ['  on slow 4G with CPU 4x (ms)', (i) => ms(rows[i].splashSlow.onScreen)],
+        [
+          '  frames without it before the home screen',
+          (i) => `${rows[i].splash.gaps + rows[i].splashSlow.gaps}`,
+        ],
+        ['home screen, from the start of the load (ms)', (i) => ms(rows[i].splash.homeAt)],
+        ['  on slow 4G with CPU 4x (ms)', (i) => ms(rows[i].splashSlow.homeAt)],
+        ['transferred to home screen + menu (KiB)', (i) => kib(rows[i].transfer.total)],
+      ];
+  const cell = (s) => `${s.median.toFixed(1)} / ${s.p90.toFixed(1)}`;
+  const ratio = (s, plain) => `${(s.median / plain.median).toFixed(2)}x`;
+  for (const [j, { rate }] of plainMoves.entries()) {
+    const plain = plainMoves[j];
+    for (const [label, kind] of [
+      ['tap-to-picker', 'picker'],
+      ['digit-to-board', 'board'],
+    ]) {
+      table.push([
+        `${label} ${rate}x, median / p90 (ms)`,
+        (i) => cell(rows[i].moves[j][kind]),
+        cell(plain[kind]),
+      ]);
+      table.push([
+        "  median over the plain page's",
+        (i) => ratio(rows[i].moves[j][kind], plain[kind]),
+        '1x',
+      ]);
+    }
   }
   const width = Math.max(...table.map(([label]) => label.length));
-  console.log(
-    `\n${''.padEnd(width)} | ${dirs.map((_, i) => `build ${i + 1}`.padEnd(16)).join(' | ')}`,
-  );
-  for (const [label, value] of table) {
-    console.log(`${label.padEnd(width)} | ${dirs.map((_, i) => value(i).padEnd(16)).join(' | ')}`);
+  const columns = [...dirs.map((_, i) => `build ${i + 1}`), 'plain page'];
+  console.log(`\n${''.padEnd(width)} | ${columns.map((c) => c.padEnd(16)).join(' | ')}`);
+  for (const [label, value, plain = ''] of table) {
+    const values = [...dirs.map((_, i) => value(i)), plain];
+    console.log(`${label.padEnd(width)} | ${values.map((v) => v.padEnd(16)).join(' | ')}`);
   }
   for (const [i, row] of rows.entries()) {
+    if (row.transfer === undefined) continue;
     console.log(
       `\nLargest files of build ${i + 1} until the home screen shows with the menu open:`,
     );

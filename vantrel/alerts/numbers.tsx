@@ -2,14 +2,17 @@ import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useArrowFocus } from '../platform/arrow_focus';
+import { showDigitAhead } from '../screens/board/digit_ahead';
 import { resultSlots } from '../utils/result_slots';
 import { Styles, argb, outlineOrange, type Argb } from '../utils/styles';
+import type { HoldFollowUp } from './dialog/dialog_host';
 import { useDialogAccent } from './dialog/dialog_frame';
 import { DialogPressable } from './dialog/dialog_press';
 import { DialogTitle } from './dialog/dialog_title';
 
 interface Props {
-  close: () => void;
+  /** Closes the picker; the state's follow-up waits while `hold` holds it. */
+  close: (hold?: HoldFollowUp) => void;
   /** The cell the digit is for, 0-based, which the picker names for screen readers. */
   row: number;
   column: number;
@@ -74,7 +77,9 @@ export class AlertNumbers {
 
 /** The dialog the board opens on a tap; its palette is read when it is built. */
 export function AlertNumbersState({ close, row, column }: Props) {
-  const picker = new AlertNumbers(close, useDialogAccent());
+  // The digit, just chosen, may be shown in the cell before the state takes the move.
+  const pick = () => close(showDigitAhead(row, column, resultSlots.selectedNumber ?? 0));
+  const picker = new AlertNumbers(pick, useDialogAccent());
   // The arrow keys move in the 3 x 3 digits as they are laid out.
   const digits = useRef<View>(null);
   useArrowFocus(digits, { itemRole: 'button', layout: digitsLayout });

@@ -41,7 +41,17 @@ export class AfterPaint {
     this._frame = undefined;
     clock.removeEventListener('keydown', this._run, true);
     clock.removeEventListener('pointerdown', this._run, true);
-    for (const task of this._tasks.splice(0)) task();
+    // A task that throws must not lose the ones after it (a dialog's removal among them); its
+    // error still comes out, once they have run.
+    const failures: unknown[] = [];
+    for (const task of this._tasks.splice(0)) {
+      try {
+        task();
+      } catch (error) {
+        failures.push(error);
+      }
+    }
+    if (failures.length > 0) throw failures[0];
   };
 }
 

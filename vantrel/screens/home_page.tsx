@@ -1,4 +1,4 @@
-import { memo, useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useContext, useEffect, useState } from 'react';
 import {
   ImageBackground,
   Pressable,
@@ -119,7 +119,6 @@ export function HomePage() {
     newGameFocus: focusRequestFor(s, 'newGameButton'),
   }));
   const { width: windowWidth } = useWindowDimensions();
-  const covered = useSyncExternalStore(dialogs.subscribe, () => dialogs.isOpen);
 
   useEffect(() => () => state.dispose(), [state]);
   useEffect(() => onSystemBack(() => state.back()), [state]);
@@ -152,7 +151,7 @@ export function HomePage() {
       // Without it a browser draws the picture at its own size instead of covering the window.
       imageStyle={styles.cover}
     >
-      <PageBehindDialogs covered={covered}>
+      <PageBehindDialogs dialogs={dialogs}>
         {homeAppBar(state)}
         {/* The game and the menu that floats over it; the menu's place is this box's bottom. */}
         <View style={styles.main} {...browserAria({ role: 'main' })}>

@@ -24,10 +24,21 @@ export interface DialogModalProps {
   onRequestClose: () => void;
   /** How long after it appears a press in the dialog starts to count. */
   pressGuardMs?: number;
+  /** Where the dialog learns that it has closed, while it may still be drawn a moment. */
+  closing?: DialogClosing;
   children: ReactNode;
 }
 
-interface Props extends Omit<DialogModalProps, 'title'> {
+/** One dialog's entry in the host that shows it. */
+export interface DialogClosing {
+  id: number;
+  host: {
+    subscribe(listener: () => void): () => void;
+    isShowing(id: number): boolean;
+  };
+}
+
+interface Props extends Omit<DialogModalProps, 'title' | 'closing'> {
   /** What the platform's screen reader needs on the view that holds the whole dialog. */
   viewProps?: ViewProps;
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { afterNextPaint } from '../../platform/after_paint.web';
-import { DialogFrame, type DialogModalProps } from './dialog_frame';
+import { DialogFrame, type DialogClosing, type DialogModalProps } from './dialog_frame';
 
 const tabbable = '[tabindex="0"], button:not([disabled]), a[href], input:not([disabled])';
 
@@ -13,13 +13,20 @@ function controlsIn(dialog: HTMLElement): HTMLElement[] {
 /**
  * Keeps the keyboard in the dialog while it is open: the focus starts on its first control, Tab
  * and Shift+Tab go round its controls, Escape closes it (and goes no further, so it is not also
- * the back action), and on close the focus returns to where it was unless the app moves it.
+ * the back action), and on close the focus returns to where it was unless the app moves it. A
+ * dialog that has closed but is still drawn turns transparent at once and lets the keyboard go.
  */
-function useDialogKeyboard(dialogRef: RefObject<View | null>, close: () => void) {
+function useDialogKeyboard(
+  dialogRef: RefObject<View | null>,
+  close: () => void,
+  closing: DialogClosing | undefined,
+) {
   const closeRef = useRef(close);
   useEffect(() => {
     closeRef.current = close;
   });
+  const host = closing?.host;
+  const id = closing?.id;
   useEffect(() => {
     const dialog = dialogRef.current as unknown as HTMLElement;
     const returnTo = document.activeElement as HTMLElement | null;
@@ -50,25 +57,48 @@ function useDialogKeyboard(dialogRef: RefObject<View | null>, close: () => void)
     document.addEventListener('keydown', onKeyDown);
     document.addEventListener('focusin', onFocusIn);
     document.addEventListener('keyup', onKeyUp);
-    return () => {
+    let done = false;
+    let unsubscribe: (() => void) | undefined;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      unsubscribe?.();
       document.removeEventListener('keydown', onKeyDown);
       document.removeEventListener('focusin', onFocusIn);
       document.removeEventListener('keyup', onKeyUp);
       afterNextPaint(() => {
-        const lost = document.activeElement === null || document.activeElement === document.body;
+        const active = document.activeElement;
+        // Still on a button of the closed dialog, the focus is as good as lost.
+        const lost = active === null || active === document.body || dialog.contains(active);
         if (lost && returnTo?.isConnected) returnTo.focus();
       });
     };
-  }, [dialogRef]);
+    const hideOnceClosed = () => {
+      if (host === undefined || id === undefined || host.isShowing(id)) return;
+      // Out of sight and of the pointer's way now, with no new layout; React removes the
+      // elements after the frame that shows it gone, when the page is reachable again.
+      Object.assign(dialog.style, { opacity: '0', pointerEvents: 'none' });
+      finish();
+    };
+    unsubscribe = host?.subscribe(hideOnceClosed);
+    hideOnceClosed();
+    return finish;
+  }, [dialogRef, host, id]);
 }
 
 /**
  * In a browser the dialog is a layer over the screen rather than react-native-web's modal, whose
  * focus handling lays the page out again while the press that closes it is still being handled.
  */
-export function DialogModal({ title, description, onRequestClose, ...frame }: DialogModalProps) {
+export function DialogModal({
+  title,
+  description,
+  onRequestClose,
+  closing,
+  ...frame
+}: DialogModalProps) {
   const dialogRef = useRef<View>(null);
-  useDialogKeyboard(dialogRef, onRequestClose);
+  useDialogKeyboard(dialogRef, onRequestClose, closing);
   return (
     <View
       ref={dialogRef}

@@ -3,7 +3,7 @@ import { useSyncExternalStore } from 'react';
 import type { DialogRequest } from '../../platform/types';
 import { AlertAccentColors, AlertAccentColorsState } from '../accent_colors';
 import { AlertDifficulty, AlertDifficultyState } from '../difficulty';
-import type { ModalDialogHost } from './dialog_host';
+import type { HoldFollowUp, ModalDialogHost } from './dialog_host';
 import { DialogModal } from './dialog_modal';
 import { pickerPressGuardMs } from './dialog_press';
 import { AlertExit } from '../exit';
@@ -30,10 +30,14 @@ interface Props {
   exitApp: () => void;
 }
 
-function content(request: DialogRequest, close: () => void, exitApp: () => void) {
+function content(request: DialogRequest, host: ModalDialogHost, id: number, exitApp: () => void) {
+  // Buttons hand their press event to `close`, which must not take it for anything else.
+  const close = () => host.close(id);
   switch (request.name) {
-    case 'numbers':
-      return <AlertNumbersState close={close} row={request.row} column={request.column} />;
+    case 'numbers': {
+      const pick = (hold?: HoldFollowUp) => host.close(id, hold);
+      return <AlertNumbersState close={pick} row={request.row} column={request.column} />;
+    }
     case 'difficulty':
       return <AlertDifficultyState current={request.current} close={close} />;
     case 'accentColors':
@@ -47,10 +51,11 @@ function content(request: DialogRequest, close: () => void, exitApp: () => void)
 
 /**
  * Draws the oldest open dialog; one opened meanwhile (the game-over dialog over the exit dialog)
- * waits for it to close, since iOS cannot present a second modal beside the first.
+ * waits for it to close, since iOS cannot present a second modal beside the first. A closed
+ * dialog the host still keeps drawn hides itself.
  */
 export function DialogOutlet({ host, exitApp }: Props) {
-  const [dialog] = useSyncExternalStore(host.subscribe, host.getOpen);
+  const [dialog] = useSyncExternalStore(host.subscribe, host.getDrawn);
   if (dialog === undefined) return null;
   const close = () => host.close(dialog.id);
   return (
@@ -61,8 +66,9 @@ export function DialogOutlet({ host, exitApp }: Props) {
       transition={dialog.transition}
       onRequestClose={close}
       pressGuardMs={dialog.request.name === 'numbers' ? pickerPressGuardMs : 0}
+      closing={{ id: dialog.id, host }}
     >
-      {content(dialog.request, close, exitApp)}
+      {content(dialog.request, host, dialog.id, exitApp)}
     </DialogModal>
   );
 }

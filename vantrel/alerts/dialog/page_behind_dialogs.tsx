@@ -1,9 +1,14 @@
-import type { ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+/** What the page needs of the dialogs' host: whether one is open, and news of that. */
+export interface OpenDialogs {
+  readonly isOpen: boolean;
+  subscribe(listener: () => void): () => void;
+}
+
 export interface PageBehindDialogsProps {
-  /** A dialog is open over the page. */
-  covered: boolean;
+  dialogs: OpenDialogs;
   children: ReactNode;
 }
 
@@ -11,9 +16,11 @@ export type PageBehindDialogsView = (props: PageBehindDialogsProps) => ReactNode
 
 /**
  * The page under the dialogs, hidden from screen readers while one is open: TalkBack would
- * otherwise still read and reach it; VoiceOver already stops at the dialog's modal view.
+ * otherwise still read and reach it; VoiceOver already stops at the dialog's modal view. It
+ * follows the dialogs itself, so opening one redraws this view and not the screen around it.
  */
-export const PageBehindDialogs = function PageBehindDialogs({ covered, children }) {
+export const PageBehindDialogs = function PageBehindDialogs({ dialogs, children }) {
+  const covered = useSyncExternalStore(dialogs.subscribe, () => dialogs.isOpen);
   return (
     <View
       style={styles.page}

@@ -71,3 +71,17 @@ test.each([0, 1])(
     expect(ran).toEqual(['early', 'later']);
   },
 );
+
+test('a task that throws leaves the tasks after it to run, and its error still comes out', () => {
+  const window = new FakeWindow();
+  const ran: string[] = [];
+  const held = new AfterPaint(window);
+  held.add(() => ran.push('before'));
+  held.add(() => {
+    throw new Error('broken task');
+  });
+  held.add(() => ran.push('after'));
+  window.frame();
+  expect(() => window.frame()).toThrow('broken task');
+  expect(ran).toEqual(['before', 'after']);
+});

@@ -11,6 +11,7 @@ import { longPressMs } from '../../utils/timings';
 import {
   boardKeys,
   boardPatternProps,
+  cellDigitProps,
   cellKeyboardProps,
   cellPatternProps,
   rowPatternProps,
@@ -135,6 +136,7 @@ export const BoardCell = memo(function BoardCell(props: BoardCellProps) {
       <Text
         style={[styles.label, { fontSize: props.fontSize }, cellDigitStyle(props, props.display)]}
         maxFontSizeMultiplier={digitMaxFontScale}
+        {...cellDigitProps(row, column)}
       >
         {props.value === 0 ? ' ' : String(props.value)}
       </Text>
@@ -162,10 +164,18 @@ interface BoardRowProps extends RowShared {
   tabColumn: number | undefined;
 }
 
-/** A row is drawn again only when a value one of its cells shows has changed. */
+/**
+ * A row is drawn again only when a value one of its cells shows has changed, or a new focus
+ * request names one of its cells. A request that leaves the row asks nothing of it: a cell acts
+ * only on a request id it has not seen, and every request has a new one.
+ */
 function sameRow(a: BoardRowProps, b: BoardRowProps): boolean {
   const { cells: cellsA, ...restA } = a;
   const { cells: cellsB, ...restB } = b;
+  if (b.focusRequestId === undefined) {
+    restA.focusColumn = restB.focusColumn;
+    restA.focusRequestId = undefined;
+  }
   return sameFields(restA, restB) && cellsA.every((cell, i) => sameFields(cell, cellsB[i]));
 }
 

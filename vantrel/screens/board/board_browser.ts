@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { PressableProps, View, ViewProps } from 'react-native';
+import type { PressableProps, TextProps, View, ViewProps } from 'react-native';
 
 import type { Argb } from '../../utils/styles';
 
@@ -18,6 +18,8 @@ export interface BoardBrowser {
   boardPatternProps(): ViewProps;
   rowPatternProps(): ViewProps;
   cellPatternProps(): Partial<PressableProps>;
+  /** What marks the text of a cell's digit, where the page may write a move ahead of React. */
+  cellDigitProps(row: number, column: number): Partial<TextProps>;
   /** The board's keys, told once on the board; nothing where no keys are taken. */
   boardKeys: { id: string; text: string } | undefined;
   /** The colour of the keyboard's focus ring on the cells. */
@@ -38,6 +40,7 @@ const phoneBoard = {
   boardPatternProps: (): ViewProps => ({}),
   rowPatternProps: (): ViewProps => ({}),
   cellPatternProps: (): Partial<PressableProps> => ({}),
+  cellDigitProps: (_row: number, _column: number): Partial<TextProps> => ({}),
   boardKeys: undefined as BoardBrowser['boardKeys'],
   useFocusRingColor(_color) {},
   useNoHover(_board) {},
@@ -48,6 +51,7 @@ export const {
   boardPatternProps,
   rowPatternProps,
   cellPatternProps,
+  cellDigitProps,
   boardKeys,
   useFocusRingColor,
   useNoHover,

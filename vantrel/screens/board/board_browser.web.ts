@@ -1,5 +1,5 @@
 import { useEffect, type RefObject } from 'react';
-import type { PressableProps, View, ViewProps } from 'react-native';
+import type { PressableProps, TextProps, View, ViewProps } from 'react-native';
 
 import { argb, type Argb } from '../../utils/styles';
 import type { BoardBrowser } from './board_browser';
@@ -31,6 +31,14 @@ export function rowPatternProps(): ViewProps {
 // React Native's roles have no grid cell; react-native-web passes the role on as it is.
 export function cellPatternProps(): Partial<PressableProps> {
   return { role: 'gridcell' } as unknown as Partial<PressableProps>;
+}
+
+/** The attribute on the text of a cell's digit: its row and column, as "3-5". */
+export const cellDigitAttribute = 'data-cell-digit';
+
+export function cellDigitProps(row: number, column: number): Partial<TextProps> {
+  // react-native-web writes `dataSet.cellDigit` as the `data-cell-digit` attribute.
+  return { dataSet: { cellDigit: `${row}-${column}` } } as Partial<TextProps>;
 }
 
 interface CellKeyEvent {
@@ -93,17 +101,22 @@ const hoverEvents = [
 ] as const;
 
 /**
- * Stops the pointer's hover events at the board: no cell draws a hover, yet each one a pointer
+ * Stops the pointer's hover events on their way into or out of the board, at the window, before
+ * React's or react-native-web's listeners see them: no cell draws a hover, yet each one a pointer
  * passes over would be redrawn, and a closing picker leaves one under the pointer every move.
  */
 export function useNoHover(board: RefObject<View | null>): void {
   useEffect(() => {
     const element = board.current as unknown as HTMLElement | null;
     if (element === null) return;
-    const stop = (event: Event) => event.stopPropagation();
-    for (const type of hoverEvents) element.addEventListener(type, stop, true);
+    const inBoard = (node: EventTarget | null) => node instanceof Node && element.contains(node);
+    const stop = (event: Event) => {
+      const related = (event as MouseEvent).relatedTarget;
+      if (inBoard(event.target) || inBoard(related)) event.stopPropagation();
+    };
+    for (const type of hoverEvents) window.addEventListener(type, stop, true);
     return () => {
-      for (const type of hoverEvents) element.removeEventListener(type, stop, true);
+      for (const type of hoverEvents) window.removeEventListener(type, stop, true);
     };
   }, [board]);
 }
@@ -114,6 +127,7 @@ export const browserBoard = {
   boardPatternProps,
   rowPatternProps,
   cellPatternProps,
+  cellDigitProps,
   boardKeys,
   useFocusRingColor,
   useNoHover,

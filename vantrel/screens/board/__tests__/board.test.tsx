@@ -2,10 +2,11 @@ import { act, fireEvent, screen, userEvent, within } from '@testing-library/reac
 import { Modal, Platform } from 'react-native';
 
 import { ModalDialogHost } from '../../../alerts/dialog/dialog_host';
-import { MemoryStore, resetProcessState } from '../../../testing/fakes';
+import { FakeAccessibility, MemoryStore, resetProcessState } from '../../../testing/fakes';
 import {
   advance,
   dialogBackdrop,
+  lastFocusedName,
   readBoard,
   renderHome,
   type ShownCell,
@@ -373,6 +374,28 @@ test.each<[string, (open: Open) => void, (state: HomePageState, open: Open) => v
   const redrawn = readBoard().filter((c, i) => cellAt(c.row, c.column).props !== drawn[i]);
   expect(redrawn.map((c) => [c.row, c.column])).toEqual(
     changed.map((i) => [open[i].row, open[i].column]),
+  );
+});
+
+test('a move in another row redraws its own cell alone; the focus still comes back to each', async () => {
+  const accessibility = new FakeAccessibility();
+  await renderHome({ accessibility });
+  const open = readBoard().filter((c) => !c.given);
+  const first = open[0];
+  const other = open.find((c) => c.row !== first.row)!;
+  pick(first, 4);
+  const drawn = readBoard().map((c) => cellAt(c.row, c.column).props);
+
+  pick(other, 5);
+
+  const redrawn = readBoard().filter((c, i) => cellAt(c.row, c.column).props !== drawn[i]);
+  expect(redrawn.map((c) => [c.row, c.column])).toEqual([[other.row, other.column]]);
+  expect(lastFocusedName(accessibility)).toMatch(
+    new RegExp(`^Row ${other.row + 1}, column ${other.column + 1}, `),
+  );
+  pick(first, 6);
+  expect(lastFocusedName(accessibility)).toMatch(
+    new RegExp(`^Row ${first.row + 1}, column ${first.column + 1}, `),
   );
 });
 

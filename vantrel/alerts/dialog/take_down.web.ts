@@ -1,0 +1,9 @@
+import { afterNextPaint } from '../../platform/after_paint.web';
+import type { TakeDown } from './take_down';
+
+/**
+ * A closed dialog is only hidden at first and its elements go after the frame that shows the
+ * close: removed at once, with the focus still on one of its buttons, they would make the browser
+ * update the page's style before that frame, and the frame would come later.
+ */
+export const takeDownClosedDialog: TakeDown = (done) => afterNextPaint(done);

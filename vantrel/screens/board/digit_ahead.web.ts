@@ -1,0 +1,37 @@
+import type { HoldFollowUp } from '../../alerts/dialog/dialog_host';
+import { afterNextPaint } from '../../platform/after_paint.web';
+import { cellDigitAttribute } from './board_browser.web';
+
+/** The text a cell draws its digit with. */
+interface DigitText {
+  nodeValue: string | null;
+}
+
+/**
+ * The picked digit written straight into the cell's text, so the frame after the press shows it
+ * without waiting for React's render of the move; the state's follow-up is held until after that
+ * frame. The state stays the owner: the cell's text is put back as React drew it just before the
+ * follow-up runs, and the render that follows draws whatever the state then says.
+ */
+export function digitAhead(
+  find: (row: number, column: number) => DigitText | null,
+  later: (task: () => void) => void,
+) {
+  return (row: number, column: number, digit: number): HoldFollowUp | undefined => {
+    const text = find(row, column);
+    if (text === null || digit < 1 || digit > 9) return undefined;
+    const drawn = text.nodeValue;
+    text.nodeValue = String(digit);
+    return (followUp) =>
+      later(() => {
+        text.nodeValue = drawn;
+        followUp();
+      });
+  };
+}
+
+export const showDigitAhead = digitAhead(
+  (row, column) =>
+    document.querySelector(`[${cellDigitAttribute}="${row}-${column}"]`)?.firstChild ?? null,
+  afterNextPaint,
+);
