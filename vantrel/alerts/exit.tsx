@@ -10,7 +10,7 @@ export function AlertExit({ close, exitApp }: Props) {
   return (
     <AlertCard
       title={AlertExit.title}
-      body="Are you sure you want to exit the game ?"
+      body={AlertExit.message}
       actions={[
         { label: 'No', onPress: close },
         { label: 'Yes', onPress: exitApp },
@@ -19,4 +19,5 @@ export function AlertExit({ close, exitApp }: Props) {
   );
 }
 
+AlertExit.message = 'Are you sure you want to exit the game ?';
 AlertExit.title = 'Exit Game';

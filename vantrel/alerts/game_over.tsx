@@ -11,7 +11,7 @@ export function AlertGameOver({ close }: Props) {
   return (
     <AlertCard
       title={AlertGameOver.title}
-      body="You successfully solved the Sudoku"
+      body={AlertGameOver.message}
       actions={[
         {
           label: 'Restart Game',
@@ -32,4 +32,5 @@ export function AlertGameOver({ close }: Props) {
   );
 }
 
+AlertGameOver.message = 'You successfully solved the Sudoku';
 AlertGameOver.title = 'Game Over';

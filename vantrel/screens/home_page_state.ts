@@ -10,7 +10,7 @@ import { resultSlots } from '../utils/result_slots';
 import { emptyCellsFor, settingDefaults, settings } from '../utils/settings';
 import { gameButtonDelayMs, gameOverDelayMs, newGameDelayMs } from '../utils/timings';
 import { AdRequests } from './home_state/ad_requests';
-import { emptyGrid, rowCells, type CellModel } from './board/board_cells';
+import { cellContent, emptyGrid, rowCells, type CellModel } from './board/board_cells';
 import { CellInput } from './home_state/cell_input';
 import { DialogTracker, dialogTransition } from './home_state/dialog_tracker';
 import { GameReplacements } from './home_state/game_replacements';
@@ -133,7 +133,6 @@ export class HomePageState extends UpdatingState {
     // Counted rather than toggled, so overlapping calls keep `isGenerating` up until the last.
     this.update(() => this._replacements.pendingGames++);
     setTimeout(() => {
-      // The first puzzle comes with the screen; only one that replaces another is announced.
       const replacesPuzzle = this.gameList !== undefined;
       this.update(() => {
         this.setGame(2, difficulty);
@@ -141,11 +140,13 @@ export class HomePageState extends UpdatingState {
         this.gameOver = false;
         this._replacements.pendingGames--;
       });
-      // Once, for the puzzle that stays: overlapping calls replace each other's at once.
-      if (replacesPuzzle && !this.isGenerating)
-        this._services.accessibility.announce(
-          `${announcements.newPuzzle}, ${(difficulty ?? '').toLowerCase()}`,
-        );
+      // Once, for the puzzle that stays: overlapping calls replace each other's at once. The
+      // first comes with the screen, which replaces the splash in silence unless it is told.
+      if (this.isGenerating) return;
+      const puzzle = `${announcements.newPuzzle}, ${(difficulty ?? '').toLowerCase()}`;
+      this._services.accessibility.announce(
+        replacesPuzzle ? puzzle : `${announcements.home}. ${puzzle}`,
+      );
     }, newGameDelayMs);
   }
 
@@ -233,8 +234,23 @@ export class HomePageState extends UpdatingState {
     this._cells.tap(row, column);
   }
 
+  /** A long press, the Clear action or Delete on an open cell: it empties, and says so. */
   longPressCell(row: number, column: number): void {
+    this.announceMove(cellContent(0, false));
     this.callback([row, column], 0);
+  }
+
+  /**
+   * What a move did, told once: a cell's new content, "given" for a cell that cannot change. Every
+   * message about a move goes through here.
+   */
+  announceMove(message: string): void {
+    this.announce(message);
+  }
+
+  /** Tells a screen reader `message` without moving its focus. */
+  announce(message: string): void {
+    this._services.accessibility.announce(message);
   }
 
   noteCellFocus(row: number, column: number): void {

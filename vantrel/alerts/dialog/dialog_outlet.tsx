@@ -18,11 +18,21 @@ const titles: Record<DialogRequest['name'], string> = {
   gameOver: AlertGameOver.title,
 };
 
-/** What a dialog's name leaves out: the picker tells which cell the digit is for. */
+/**
+ * What a dialog's name leaves out: the picker tells which cell the digit is for, the yes/no
+ * dialogs their message, which a reader that goes straight to the first button would not read.
+ */
 function descriptionOf(request: DialogRequest): string | undefined {
-  return request.name === 'numbers'
-    ? pickerCellDescription(request.row, request.column)
-    : undefined;
+  switch (request.name) {
+    case 'numbers':
+      return pickerCellDescription(request.row, request.column);
+    case 'exit':
+      return AlertExit.message;
+    case 'gameOver':
+      return AlertGameOver.message;
+    default:
+      return undefined;
+  }
 }
 
 interface Props {

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { PressableProps, View, ViewProps } from 'react-native';
+import type { PressableProps, TextProps, View, ViewProps } from 'react-native';
 
 import type { Argb } from '../../utils/styles';
 
@@ -14,12 +14,16 @@ export interface BoardBrowser {
     tabStop: boolean,
     onOpen: (() => void) | undefined,
   ): Partial<PressableProps>;
-  /** The board's, a row's and a cell's part in the grid pattern. */
-  boardPatternProps(): ViewProps;
+  /** The board's, a row's and a cell's part in the grid pattern; `finished` when the game is over. */
+  boardPatternProps(finished: boolean): ViewProps;
   rowPatternProps(): ViewProps;
   cellPatternProps(): Partial<PressableProps>;
+  /** The props of the digit inside a cell, whose name already says it. */
+  cellDigitProps(): TextProps;
   /** The board's keys, told once on the board; nothing where no keys are taken. */
   boardKeys: { id: string; text: string } | undefined;
+  /** Whether the board rather than each cell is read as unavailable once the game is over. */
+  finishedOnBoard: boolean;
   /** The colour of the keyboard's focus ring on the cells. */
   useFocusRingColor(color: Argb): void;
   /** Keeps a hovering pointer from redrawing the cells it passes. */
@@ -35,10 +39,12 @@ export interface BoardBrowser {
  */
 const phoneBoard = {
   cellKeyboardProps: (_onKey, _tabStop, _onOpen): Partial<PressableProps> => ({}),
-  boardPatternProps: (): ViewProps => ({}),
+  boardPatternProps: (_finished): ViewProps => ({}),
   rowPatternProps: (): ViewProps => ({}),
   cellPatternProps: (): Partial<PressableProps> => ({}),
+  cellDigitProps: (): TextProps => ({}),
   boardKeys: undefined as BoardBrowser['boardKeys'],
+  finishedOnBoard: false,
   useFocusRingColor(_color) {},
   useNoHover(_board) {},
 } satisfies BoardBrowser;
@@ -48,7 +54,9 @@ export const {
   boardPatternProps,
   rowPatternProps,
   cellPatternProps,
+  cellDigitProps,
   boardKeys,
+  finishedOnBoard,
   useFocusRingColor,
   useNoHover,
 } = phoneBoard;

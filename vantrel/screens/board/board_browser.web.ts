@@ -1,26 +1,34 @@
 import { useEffect, type RefObject } from 'react';
-import type { PressableProps, View, ViewProps } from 'react-native';
+import type { PressableProps, TextProps, View, ViewProps } from 'react-native';
 
 import { argb, type Argb } from '../../utils/styles';
 import type { BoardBrowser } from './board_browser';
 
 const ringRuleId = 'vantrel-cell-focus-ring';
 
-/** The board's keys, told once on the board rather than on each of its 81 cells. */
+/**
+ * The board's keys, told on the board and on its Tab stop rather than on each of its 81 cells. It
+ * starts with how to type at all: a screen reader that reads its way in keeps the digits for its
+ * own commands until Enter or Tab hands the keys to the page.
+ */
 export const boardKeys = {
   id: 'board-keys',
-  text: 'Arrow keys move. 1 to 9 enter a digit, Delete clears, Enter opens the number picker',
+  text: 'To type digits, press Enter on a cell or Tab into the board. Arrows move, Delete clears',
 };
+
+/** The finished game is marked once, on the grid, rather than on each of its cells. */
+export const finishedOnBoard = true;
 
 /**
  * The board is the grid it already behaves as: nine rows of cells, one Tab stop, arrow keys
  * inside, and the keys described on the grid.
  */
-export function boardPatternProps(): ViewProps {
+export function boardPatternProps(finished: boolean): ViewProps {
   return {
     role: 'grid',
     'aria-label': 'Sudoku board',
     'aria-describedby': boardKeys.id,
+    'aria-disabled': finished || undefined,
   } as ViewProps;
 }
 
@@ -31,6 +39,14 @@ export function rowPatternProps(): ViewProps {
 // React Native's roles have no grid cell; react-native-web passes the role on as it is.
 export function cellPatternProps(): Partial<PressableProps> {
   return { role: 'gridcell' } as unknown as Partial<PressableProps>;
+}
+
+/**
+ * The cell's name already says its digit; left in the tree, the digit's text would change too at
+ * each move, and a new puzzle would send the reader one event more per cell.
+ */
+export function cellDigitProps(): TextProps {
+  return { 'aria-hidden': true };
 }
 
 interface CellKeyEvent {
@@ -53,6 +69,8 @@ export function cellKeyboardProps(
   return {
     dataSet: { focusRing: 'cell' },
     tabIndex: tabStop ? 0 : -1,
+    // Where a player who Tabs in, or a reader that reads its way in, arrives.
+    'aria-describedby': tabStop ? boardKeys.id : undefined,
     onKeyDown: (event: CellKeyEvent) => {
       if (event.key === ' ') {
         event.preventDefault();
@@ -114,7 +132,9 @@ export const browserBoard = {
   boardPatternProps,
   rowPatternProps,
   cellPatternProps,
+  cellDigitProps,
   boardKeys,
+  finishedOnBoard,
   useFocusRingColor,
   useNoHover,
 } satisfies BoardBrowser;

@@ -3,7 +3,8 @@ import { arrowTarget, type ArrowLayout } from '../../utils/arrow_steps';
 import { resultSlots } from '../../utils/result_slots';
 import { pickerTransition, type DialogTracker } from './dialog_tracker';
 import type { GameReplacements } from './game_replacements';
-import type { FocusTarget } from './home_state_types';
+import { cellContent } from '../board/board_cells';
+import { announcements, type FocusTarget } from './home_state_types';
 
 // The board moves as the picker's digits do: a grid whose edges stop the focus.
 const boardLayout: ArrowLayout = { kind: 'grid', columns: 9 };
@@ -18,6 +19,8 @@ export interface CellInputHost {
   callback(index: readonly [number, number], value: number | undefined): void;
   longPressCell(row: number, column: number): void;
   requestFocus(target: FocusTarget): void;
+  /** Tells the player what a move did. */
+  announceMove(message: string): void;
 }
 
 /** A player's input on the board's cells: taps that open the picker, keys, and the focus. */
@@ -31,6 +34,12 @@ export class CellInput {
   tap(row: number, column: number): void {
     // A second tap can land before the first picker is drawn; the picker is modal.
     if (this._dialogs.isOpen) return;
+    const host = this._host;
+    if (host.isButtonDisabled) return;
+    if (host.gameCopy[row][column] !== 0) {
+      host.announceMove(announcements.given);
+      return;
+    }
     const openedOn = this._replacements.current;
     this._dialogs.show({ name: 'numbers', row, column }, pickerTransition, {
       focus: { kind: 'cell', row, column },
@@ -56,19 +65,31 @@ export class CellInput {
     if (arrowKeys.has(key)) {
       const from = row * 9 + column;
       const to = arrowTarget(key, from, 81, boardLayout)!;
-      if (to !== from) host.requestFocus({ kind: 'cell', row: Math.floor(to / 9), column: to % 9 });
+      if (to === from) return true;
+      const target = { row: Math.floor(to / 9), column: to % 9 };
+      host.update(() => {
+        // The Tab stop, and the board's description with it, moves before the focus does: a
+        // description that changes on the focused cell is read out at every step.
+        host.keyboardCell = target;
+        host.requestFocus({ kind: 'cell', ...target });
+      });
       return true;
     }
-    const open =
-      !this._dialogs.isOpen && !host.isButtonDisabled && host.gameCopy[row][column] === 0;
-    if (key === 'Delete' || key === 'Backspace') {
-      if (open) host.longPressCell(row, column);
+    const clears = key === 'Delete' || key === 'Backspace';
+    const digit = /^[1-9]$/.test(key);
+    if (!clears && !digit) return false;
+    if (this._dialogs.isOpen || host.isButtonDisabled) return true;
+    if (host.gameCopy[row][column] !== 0) {
+      host.announceMove(announcements.given);
       return true;
     }
-    if (/^[1-9]$/.test(key)) {
-      if (open) host.callback([row, column], Number(key));
-      return true;
+    if (clears) {
+      host.longPressCell(row, column);
+    } else {
+      // Told first, so that the last digit's "Puzzle solved" is what stays.
+      host.announceMove(cellContent(Number(key), false));
+      host.callback([row, column], Number(key));
     }
-    return false;
+    return true;
   }
 }

@@ -8,7 +8,7 @@ import {
 } from '../../utils/timings';
 import { dialogTransition, type DialogTracker } from './dialog_tracker';
 import type { GameReplacements } from './game_replacements';
-import type { FocusTarget } from './home_state_types';
+import { announcements, type FocusTarget } from './home_state_types';
 import type { MenuBar } from './menu_bar';
 
 /** What the menu's entries act on: the home screen's state. */
@@ -20,10 +20,13 @@ export interface MenuEntryHost {
   changeTheme(mode: string): void;
   changeAccentColor(name: string): void;
   setPrefs(key: string): Promise<void>;
+  announce(message: string): void;
 }
 
 /** What a tap on each entry of the options menu does. */
 export class MenuEntries {
+  private _dialogOnItsWay = false;
+
   constructor(
     private readonly _host: MenuEntryHost,
     private readonly _bar: MenuBar,
@@ -51,6 +54,8 @@ export class MenuEntries {
     setTimeout(() => {
       made();
       host.changeTheme('switch');
+      const theme = settings.currentTheme;
+      if (theme === 'light' || theme === 'dark') host.announce(announcements.theme(theme));
     }, themeSwitchDelayMs);
   }
 
@@ -58,6 +63,7 @@ export class MenuEntries {
     this._chooseInDialog('accentColors', accentColorDialogDelayMs, (chosen) => {
       settings.currentAccentColor = chosen;
       this._host.changeAccentColor(chosen);
+      this._host.announce(announcements.accentColor(settings.currentAccentColor ?? chosen));
       resultSlots.selectedAccentColor = undefined;
     });
   }
@@ -72,8 +78,9 @@ export class MenuEntries {
   }
 
   /**
-   * The difficulty and colour entries: remove the menu, open the dialog with the setting's value
-   * after `openAfterMs`, and apply a new choice a moment after the dialog has closed.
+   * The difficulty and colour entries: open the dialog with the setting's value after
+   * `openAfterMs`, removing the menu as it opens, and apply a new choice a moment after the dialog
+   * has closed.
    */
   private _chooseInDialog(
     name: 'difficulty' | 'accentColors',
@@ -84,11 +91,16 @@ export class MenuEntries {
       name === 'difficulty'
         ? (['currentDifficultyLevel', 'selectedDifficulty'] as const)
         : (['currentAccentColor', 'selectedAccentColor'] as const);
-    this.leaveMenu();
+    // One entry at a time: the menu stays until its dialog covers it.
+    if (this._dialogOnItsWay) return;
+    this._dialogOnItsWay = true;
     // Work waiting for the dialogs to close (the game-over dialog) waits for this one too.
     const opened = this._dialogs.hold();
     setTimeout(() => {
+      this._dialogOnItsWay = false;
       const current = settings[setting] ?? '';
+      // The focus goes from the entry straight into the dialog, not through the menu button.
+      this._host.removeMenu();
       this._dialogs.show({ name, current }, dialogTransition, {
         focus: { kind: 'menuButton' },
         then: () => {
