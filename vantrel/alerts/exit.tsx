@@ -10,7 +10,7 @@ export function AlertExit({ close, exitApp }: Props) {
   return (
     <AlertCard
       title={AlertExit.title}
-      body={AlertExit.message}
+      body="Are you sure you want to exit the game ?"
       actions={[
         { label: 'No', onPress: close },
         { label: 'Yes', onPress: exitApp },
@@ -19,5 +19,4 @@ export function AlertExit({ close, exitApp }: Props) {
   );
 }
 
-AlertExit.message = 'Are you sure you want to exit the game ?';
 AlertExit.title = 'Exit Game';

@@ -11,7 +11,7 @@ export function AlertGameOver({ close }: Props) {
   return (
     <AlertCard
       title={AlertGameOver.title}
-      body={AlertGameOver.message}
+      body="You successfully solved the Sudoku"
       actions={[
         {
           label: 'Restart Game',
@@ -32,5 +32,4 @@ export function AlertGameOver({ close }: Props) {
   );
 }
 
-AlertGameOver.message = 'You successfully solved the Sudoku';
 AlertGameOver.title = 'Game Over';

@@ -8,7 +8,7 @@ export function browserAria(_props: BrowserAria): object {
 }
 
 export interface BrowserAria {
-  role?: 'banner' | 'main' | 'heading';
+  role?: 'main' | 'heading';
   'aria-level'?: number;
   'aria-haspopup'?: 'menu';
 }

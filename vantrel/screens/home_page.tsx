@@ -154,31 +154,33 @@ export function HomePage() {
       imageStyle={styles.cover}
     >
       <PageBehindDialogs covered={covered}>
-        {homeAppBar(state)}
-        {/* The game and the menu that floats over it; the menu's place is this box's bottom. */}
-        {/* The menu is in no landmark: its button is in the banner, apart from the game. */}
-        <View style={styles.main}>
-          <ScrollView
-            style={styles.body}
-            contentContainerStyle={styles.column}
-            alwaysBounceVertical
-            testID="home-body"
-            {...browserAria({ role: 'main' })}
-          >
-            <Banner slot={1} />
-            <PageHeading>Game buttons</PageHeading>
-            <View style={styles.buttonRow}>
-              {gameButton('New Game', 'newGame')}
-              {gameButton('Restart Game', 'restartGame')}
-            </View>
-            <PageHeading>Board</PageHeading>
-            <DifficultyLabel level={view.level} fill={colors.labelFill} ink={colors.labelInk} />
-            <Board state={state} />
-            {gameButton('Solution', 'solution')}
-            <Banner slot={2} />
-          </ScrollView>
-          <NavigationBarFill />
-          {snackBarMenu(state)}
+        {/* One landmark for the app bar, the game and the menu, so that going between the menu
+            button and its menu, or the menu and its dialogs, crosses none. */}
+        <View style={styles.main} {...browserAria({ role: 'main' })}>
+          {homeAppBar(state)}
+          {/* The game and the menu that floats over it; the menu's place is this box's bottom. */}
+          <View style={styles.main}>
+            <ScrollView
+              style={styles.body}
+              contentContainerStyle={styles.column}
+              alwaysBounceVertical
+              testID="home-body"
+            >
+              <Banner slot={1} />
+              <PageHeading>Game buttons</PageHeading>
+              <View style={styles.buttonRow}>
+                {gameButton('New Game', 'newGame')}
+                {gameButton('Restart Game', 'restartGame')}
+              </View>
+              <PageHeading>Board</PageHeading>
+              <DifficultyLabel level={view.level} fill={colors.labelFill} ink={colors.labelInk} />
+              <Board state={state} />
+              {gameButton('Solution', 'solution')}
+              <Banner slot={2} />
+            </ScrollView>
+            <NavigationBarFill />
+            {snackBarMenu(state)}
+          </View>
         </View>
       </PageBehindDialogs>
       <DialogOutlet host={dialogs} exitApp={exitApp} />

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Styles, argb } from '../../utils/styles';
-import { useCardMinWidth, useDialogAccent } from './dialog_frame';
+import { dialogDescriptionId, useCardMinWidth, useDialogAccent } from './dialog_frame';
 import { DialogPressable } from './dialog_press';
 import { DialogTitle } from './dialog_title';
 
@@ -26,7 +26,9 @@ export function AlertCard({ title, body, actions }: Props) {
       style={[styles.card, { backgroundColor: argb(Styles.secondaryBackgroundColor), minWidth }]}
     >
       <DialogTitle style={[styles.title, { color: foreground }]}>{title}</DialogTitle>
-      <Text style={[styles.body, { color: foreground }]}>{body}</Text>
+      <Text nativeID={dialogDescriptionId} style={[styles.body, { color: foreground }]}>
+        {body}
+      </Text>
       <View style={styles.actions}>
         {actions.map((action) => (
           <DialogPressable

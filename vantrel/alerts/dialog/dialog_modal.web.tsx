@@ -2,7 +2,7 @@ import { useEffect, useRef, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { afterNextPaint } from '../../platform/after_paint.web';
-import { DialogFrame, type DialogModalProps } from './dialog_frame';
+import { DialogFrame, dialogDescriptionId, type DialogModalProps } from './dialog_frame';
 
 const tabbable = '[tabindex="0"], button:not([disabled]), a[href], input:not([disabled])';
 
@@ -66,7 +66,13 @@ function useDialogKeyboard(dialogRef: RefObject<View | null>, close: () => void)
  * In a browser the dialog is a layer over the screen rather than react-native-web's modal, whose
  * focus handling lays the page out again while the press that closes it is still being handled.
  */
-export function DialogModal({ title, description, onRequestClose, ...frame }: DialogModalProps) {
+export function DialogModal({
+  title,
+  description,
+  describedByMessage,
+  onRequestClose,
+  ...frame
+}: DialogModalProps) {
   const dialogRef = useRef<View>(null);
   useDialogKeyboard(dialogRef, onRequestClose);
   return (
@@ -75,11 +81,13 @@ export function DialogModal({ title, description, onRequestClose, ...frame }: Di
       role="dialog"
       aria-modal
       aria-label={title}
-      aria-describedby={description === undefined ? undefined : descriptionId}
+      aria-describedby={
+        description !== undefined || describedByMessage ? dialogDescriptionId : undefined
+      }
       style={[StyleSheet.absoluteFill, styles.layer]}
     >
       {description !== undefined && (
-        <Text nativeID={descriptionId} style={styles.hidden}>
+        <Text nativeID={dialogDescriptionId} style={styles.hidden}>
           {description}
         </Text>
       )}
@@ -87,9 +95,6 @@ export function DialogModal({ title, description, onRequestClose, ...frame }: Di
     </View>
   );
 }
-
-// Only one dialog is drawn at a time.
-const descriptionId = 'dialog-description';
 
 const styles = StyleSheet.create({
   // Above the app bar and the menu, which are drawn over the board.

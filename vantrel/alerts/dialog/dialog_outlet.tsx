@@ -18,22 +18,15 @@ const titles: Record<DialogRequest['name'], string> = {
   gameOver: AlertGameOver.title,
 };
 
-/**
- * What a dialog's name leaves out: the picker tells which cell the digit is for, the yes/no
- * dialogs their message, which a reader that goes straight to the first button would not read.
- */
+/** What a dialog's name leaves out: the picker tells which cell the digit is for. */
 function descriptionOf(request: DialogRequest): string | undefined {
-  switch (request.name) {
-    case 'numbers':
-      return pickerCellDescription(request.row, request.column);
-    case 'exit':
-      return AlertExit.message;
-    case 'gameOver':
-      return AlertGameOver.message;
-    default:
-      return undefined;
-  }
+  return request.name === 'numbers'
+    ? pickerCellDescription(request.row, request.column)
+    : undefined;
 }
+
+// Their message is what they ask, and a reader that goes straight to the first button would miss it.
+const describedByMessage = new Set<DialogRequest['name']>(['exit', 'gameOver']);
 
 interface Props {
   host: ModalDialogHost;
@@ -68,6 +61,7 @@ export function DialogOutlet({ host, exitApp }: Props) {
       key={dialog.id}
       title={titles[dialog.request.name]}
       description={descriptionOf(dialog.request)}
+      describedByMessage={describedByMessage.has(dialog.request.name)}
       transition={dialog.transition}
       onRequestClose={close}
       pressGuardMs={dialog.request.name === 'numbers' ? pickerPressGuardMs : 0}

@@ -45,7 +45,7 @@ const HomeAppBar = memo(function HomeAppBar({ state }: { state: HomePageState })
   const backButton = useRequestedFocus(backFocusRequest);
   useDisabledMark(menuButton, menuDisabled);
   return (
-    <View style={[styles.frame, { paddingTop: insets.top }]} {...browserAria({ role: 'banner' })}>
+    <View style={[styles.frame, { paddingTop: insets.top }]}>
       <View style={styles.bar}>
         <Pressable
           ref={backButton}
