@@ -153,36 +153,40 @@ test('a cell reached by reading opens the picker when activated; a given says it
   await expect(page.getByRole('dialog', { name: 'CHOOSE THE NUMBER' })).toBeVisible();
 });
 
-test('the board tells how to type digits on the grid and on its Tab stop, which moves before the focus', async ({
+test('the board tells how to type digits on the grid, and on its Tab stop while the focus is elsewhere', async ({
   page,
 }) => {
   await openGame(page);
   const keys =
     /^To type digits, press Enter on a cell or Tab into the board\. Arrows move, Delete clears$/;
+  const described = page.locator('[role="gridcell"][aria-describedby]');
   await expect(page.getByRole('grid', { name: 'Sudoku board' })).toHaveAccessibleDescription(keys);
   await expect(cell(page, 0, 0)).toHaveAccessibleDescription(keys);
-  await expect(cell(page, 0, 1)).toHaveAccessibleDescription('');
-  // What each cell says as the focus reaches it; a description added after would be read again.
-  await page.evaluate(() => {
-    const atFocus: (string | null)[] = [];
-    Object.assign(window, { atFocus });
-    document.addEventListener('focusin', (event) =>
-      atFocus.push((event.target as Element).getAttribute('aria-describedby')),
-    );
-  });
+  await expect(described).toHaveCount(1);
+  // In the board no cell has it: a focused cell's description is read at every step.
   await cell(page, 0, 0).focus();
+  await expect(described).toHaveCount(0);
   for (const [key, row, column] of [
     ['ArrowRight', 0, 1],
     ['ArrowDown', 1, 1],
-    ['ArrowLeft', 1, 0],
   ] as const) {
     await page.keyboard.press(key);
     await expect(cell(page, row, column)).toBeFocused();
+    await expect(described).toHaveCount(0);
   }
-  await expect(cell(page, 1, 0)).toHaveAccessibleDescription(keys);
-  await expect(cell(page, 0, 0)).toHaveAccessibleDescription('');
-  const atFocus = await page.evaluate(() => (window as unknown as { atFocus: string[] }).atFocus);
-  expect(atFocus).toEqual(Array(4).fill('board-keys'));
+  // Nor while the picker it opened is up, so the return to the cell is not described either.
+  const open = await openCell(page);
+  await cell(page, open.row, open.column).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog', { name: 'CHOOSE THE NUMBER' })).toBeVisible();
+  await expect(described).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(cell(page, open.row, open.column)).toBeFocused();
+  await expect(described).toHaveCount(0);
+  // Away from the board, the cell the next Tab comes back to has it.
+  await page.keyboard.press('Tab');
+  await expect(cell(page, open.row, open.column)).toHaveAccessibleDescription(keys);
+  await expect(described).toHaveCount(1);
 });
 
 test('a finished board is unavailable once, on the grid, and open again after a restart', async ({

@@ -8,7 +8,7 @@ export function browserAria(_props: BrowserAria): object {
 }
 
 export interface BrowserAria {
-  role?: 'main' | 'heading';
+  role?: 'main' | 'heading' | 'toolbar';
   'aria-level'?: number;
   'aria-haspopup'?: 'menu';
 }

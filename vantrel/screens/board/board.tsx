@@ -16,6 +16,7 @@ import {
   cellKeyboardProps,
   cellPatternProps,
   rowPatternProps,
+  useArrivalDescription,
   useFocusRingColor,
   useNoHover,
 } from './board_browser';
@@ -245,6 +246,7 @@ export function Board({ state }: { state: HomePageState }) {
   useFocusRingColor(Styles.primaryColor);
   const board = useRef<View>(null);
   useNoHover(board);
+  useArrivalDescription(board);
   const display = useDisplaySettings();
   const shared = { side, fontSize, display, onCellTap, onCellClear, onCellKey, onCellFocus };
   return (

@@ -28,6 +28,8 @@ export interface BoardBrowser {
   useFocusRingColor(color: Argb): void;
   /** Keeps a hovering pointer from redrawing the cells it passes. */
   useNoHover(board: RefObject<View | null>): void;
+  /** Describes the board's keys where a player arrives on it. */
+  useArrivalDescription(board: RefObject<View | null>): void;
 }
 
 /**
@@ -47,6 +49,7 @@ const phoneBoard = {
   finishedOnBoard: false,
   useFocusRingColor(_color) {},
   useNoHover(_board) {},
+  useArrivalDescription(_board) {},
 } satisfies BoardBrowser;
 
 export const {
@@ -59,4 +62,5 @@ export const {
   finishedOnBoard,
   useFocusRingColor,
   useNoHover,
+  useArrivalDescription,
 } = phoneBoard;

@@ -69,8 +69,6 @@ export function cellKeyboardProps(
   return {
     dataSet: { focusRing: 'cell' },
     tabIndex: tabStop ? 0 : -1,
-    // Where a player who Tabs in, or a reader that reads its way in, arrives.
-    'aria-describedby': tabStop ? boardKeys.id : undefined,
     onKeyDown: (event: CellKeyEvent) => {
       if (event.key === ' ') {
         event.preventDefault();
@@ -126,6 +124,39 @@ export function useNoHover(board: RefObject<View | null>): void {
   }, [board]);
 }
 
+/**
+ * Describes the board's Tab stop by its keys while the focus is elsewhere on the page, where a
+ * player who Tabs in arrives. Within the board, and in the picker it opens, no cell has it: a
+ * screen reader reads a focused cell's description at every arrow step and every return.
+ */
+export function useArrivalDescription(board: RefObject<View | null>): void {
+  useEffect(() => {
+    const element = board.current as unknown as HTMLElement | null;
+    if (element === null) return;
+    const update = () => {
+      const focused = document.activeElement;
+      const away =
+        focused === null ||
+        (!element.contains(focused) && focused.closest('[role="dialog"]') === null);
+      for (const described of Array.from(
+        element.querySelectorAll('[role="gridcell"][aria-describedby]'),
+      ))
+        described.removeAttribute('aria-describedby');
+      const stop = element.querySelector('[role="gridcell"][tabindex="0"]');
+      if (away) stop?.setAttribute('aria-describedby', boardKeys.id);
+    };
+    update();
+    // The Tab stop moves, or the focus does.
+    const moves = new MutationObserver(update);
+    moves.observe(element, { subtree: true, attributes: true, attributeFilter: ['tabindex'] });
+    document.addEventListener('focusin', update);
+    return () => {
+      moves.disconnect();
+      document.removeEventListener('focusin', update);
+    };
+  }, [board]);
+}
+
 /** Checked against the phones' form, so a change that one of the two misses fails to compile. */
 export const browserBoard = {
   cellKeyboardProps,
@@ -137,4 +168,5 @@ export const browserBoard = {
   finishedOnBoard,
   useFocusRingColor,
   useNoHover,
+  useArrivalDescription,
 } satisfies BoardBrowser;
