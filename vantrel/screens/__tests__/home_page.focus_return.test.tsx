@@ -12,6 +12,7 @@ import {
   renderHome,
 } from '../../testing/render_home';
 import {
+  dialogFadeScaleMs,
   accentColorDialogDelayMs,
   difficultyDialogDelayMs,
   gameOverDelayMs,
@@ -45,13 +46,14 @@ function openPicker() {
 function openDifficulty() {
   press('Menu');
   pressMenuEntry('Difficulty');
-  advance(difficultyDialogDelayMs);
+  // Until the dialog has faded in and the menu behind it is gone.
+  advance(difficultyDialogDelayMs + dialogFadeScaleMs);
 }
 
 function openAccentColors() {
   press('Menu');
   pressMenuEntry('Change Number Color');
-  advance(accentColorDialogDelayMs);
+  advance(accentColorDialogDelayMs + dialogFadeScaleMs);
 }
 
 type Step = (state: HomePageState) => void;
@@ -132,8 +134,9 @@ test.each([
   advance(delay - 1);
   expect(screen.queryAllByRole('menuitem')).not.toHaveLength(0);
   advance(1);
-  expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
   expect(inDialog().getByText(title)).toBeOnTheScreen();
+  advance(dialogFadeScaleMs);
+  expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
   const movedTo = accessibility.focused
     .slice(focusedBefore)
     .map((element) => (element as { props: { accessibilityLabel?: string } }).props);
