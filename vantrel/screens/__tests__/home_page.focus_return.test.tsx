@@ -12,7 +12,6 @@ import {
   renderHome,
 } from '../../testing/render_home';
 import {
-  dialogFadeScaleMs,
   accentColorDialogDelayMs,
   difficultyDialogDelayMs,
   gameOverDelayMs,
@@ -46,14 +45,13 @@ function openPicker() {
 function openDifficulty() {
   press('Menu');
   pressMenuEntry('Difficulty');
-  // Until the dialog has faded in and the menu behind it is gone.
-  advance(difficultyDialogDelayMs + dialogFadeScaleMs);
+  advance(difficultyDialogDelayMs);
 }
 
 function openAccentColors() {
   press('Menu');
   pressMenuEntry('Change Number Color');
-  advance(accentColorDialogDelayMs + dialogFadeScaleMs);
+  advance(accentColorDialogDelayMs);
 }
 
 type Step = (state: HomePageState) => void;
@@ -134,9 +132,8 @@ test.each([
   advance(delay - 1);
   expect(screen.queryAllByRole('menuitem')).not.toHaveLength(0);
   advance(1);
-  expect(inDialog().getByText(title)).toBeOnTheScreen();
-  advance(dialogFadeScaleMs);
   expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+  expect(inDialog().getByText(title)).toBeOnTheScreen();
   const movedTo = accessibility.focused
     .slice(focusedBefore)
     .map((element) => (element as { props: { accessibilityLabel?: string } }).props);

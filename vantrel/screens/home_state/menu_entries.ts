@@ -2,7 +2,6 @@ import { resultSlots } from '../../utils/result_slots';
 import { settings } from '../../utils/settings';
 import {
   accentColorDialogDelayMs,
-  dialogFadeScaleMs,
   difficultyDialogDelayMs,
   menuChoiceDelayMs,
   themeSwitchDelayMs,
@@ -80,7 +79,7 @@ export class MenuEntries {
 
   /**
    * The difficulty and colour entries: open the dialog with the setting's value after
-   * `openAfterMs`, removing the menu once it has faded in, and apply a new choice a moment after the dialog
+   * `openAfterMs`, removing the menu as it opens, and apply a new choice a moment after the dialog
    * has closed.
    */
   private _chooseInDialog(
@@ -100,10 +99,8 @@ export class MenuEntries {
     setTimeout(() => {
       this._dialogOnItsWay = false;
       const current = settings[setting] ?? '';
-      // The focus goes from the entry straight into the dialog, not through the menu button; the
-      // menu goes once the dialog has covered it, since a screen reader that finds the focused
-      // entry removed, rather than merely covered, does not read the dialog it lands in.
-      setTimeout(() => this._host.removeMenu(), dialogFadeScaleMs);
+      // The focus goes from the entry straight into the dialog, not through the menu button.
+      this._host.removeMenu();
       this._dialogs.show({ name, current }, dialogTransition, {
         focus: { kind: 'menuButton' },
         then: () => {

@@ -98,7 +98,7 @@ const dialogEntries = [
 ] as const;
 
 describe.each(dialogEntries)('$entry', ({ entry, opensAfterMs, request, unchanged }) => {
-  test('opens its dialog with the current value, removing the menu once it has faded in', async () => {
+  test('opens its dialog with the current value, removing the menu as it opens', async () => {
     const { state, services } = await startWithStore();
     state.showMenu();
     state[entry]();
@@ -108,11 +108,8 @@ describe.each(dialogEntries)('$entry', ({ entry, opensAfterMs, request, unchange
     expect(state.isMenuShowing).toBe(true);
     expect(services.dialogs.shown).toEqual([]);
     jest.advanceTimersByTime(1);
-    expect(services.dialogs.shown).toHaveLength(1);
-    // Covered, not yet removed, so the focus passes from a living entry into the dialog.
-    expect(state.isMenuShowing).toBe(true);
-    jest.advanceTimersByTime(dialogFadeScaleMs);
     expect(state.isMenuShowing).toBe(false);
+    expect(services.dialogs.shown).toHaveLength(1);
     expect(services.dialogs.last!.request).toEqual(request);
     expect(services.dialogs.last!.transition).toEqual(fadeScale);
   });

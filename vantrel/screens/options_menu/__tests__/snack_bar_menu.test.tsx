@@ -4,7 +4,6 @@ import { FakeAdConsent, MemoryStore, resetProcessState } from '../../../testing/
 import { dialogBackdrop, renderHome } from '../../../testing/render_home';
 import { accentColorNames, accentColors, argb, Styles, themeColors } from '../../../utils/styles';
 import {
-  dialogFadeScaleMs,
   accentColorDialogDelayMs,
   difficultyDialogDelayMs,
   menuChoiceDelayMs,
@@ -44,7 +43,7 @@ test('the menu shows its three entries and hides itself after 15 s with no effec
 
   await advance(14_999);
   expect(screen.getByTestId('options-menu')).toBeOnTheScreen();
-  await advance(dialogFadeScaleMs + 1);
+  await advance(1);
   expect(screen.queryByTestId('options-menu')).not.toBeOnTheScreen();
 
   await advance(5_000);
