@@ -214,12 +214,17 @@ test('Space chooses the focused option, as Enter does', async ({ page }) => {
   await expect(status(page)).toHaveText('New puzzle, medium');
 });
 
-test('the yes/no dialogs are described by their message', async ({ page }) => {
+test('the yes/no dialogs are described by their message; the option dialogs say their title once', async ({
+  page,
+}) => {
   await openGame(page);
   await openDialog.exit(page);
   await expect(dialog(page)).toHaveAccessibleDescription(
     'Are you sure you want to exit the game ?',
   );
+  await page.keyboard.press('Escape');
+  await openDialog.difficulty(page);
+  await expect(page.getByRole('radiogroup')).toHaveAccessibleName('');
 });
 
 test('the screen has a first heading and headings for the game buttons and the board', async ({

@@ -33,7 +33,8 @@ export function OptionListCard({ title, options, current, onChoose }: Props) {
       style={[styles.card, { backgroundColor: argb(Styles.secondaryBackgroundColor), minWidth }]}
     >
       <DialogTitle style={[styles.title, { color: foreground }]}>{title}</DialogTitle>
-      <View ref={group} role="radiogroup" aria-label={title} style={styles.list}>
+      {/* Unnamed: the dialog around it already has the title as its name, read once. */}
+      <View ref={group} role="radiogroup" style={styles.list}>
         {options.map(({ name, label }) => (
           <DialogPressable
             key={name}
