@@ -25,10 +25,15 @@ async function recordLiveRegion(page: Page): Promise<void> {
   });
 }
 
-/** What the live region said, without the moments it was empty. */
+/**
+ * What the live region said about the game, without the moments it was empty, the unspoken repeat
+ * mark, or the digits typed on the way (each move is confirmed as well).
+ */
 function spoken(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    (window as unknown as { liveRegionTexts: string[] }).liveRegionTexts.filter((t) => t !== ''),
+    (window as unknown as { liveRegionTexts: string[] }).liveRegionTexts
+      .map((t) => t.trim())
+      .filter((t) => t !== '' && !/^\d$/.test(t)),
   );
 }
 
@@ -38,6 +43,7 @@ test('each change is announced once, with the level, and the live region empties
   await recordLiveRegion(page);
   await openGame(page, { currentDifficultyLevel: 'test' });
   const status = page.getByRole('status');
+  await expect(status).toHaveText('Vantrel. New puzzle, test');
 
   // A win, then "Restart Game" from the game-over dialog: the restart replaces "Puzzle solved".
   await winByKeys(page);
@@ -63,6 +69,7 @@ test('each change is announced once, with the level, and the live region empties
   await outlastFollowUps(page);
   await expect(status).toHaveText('', { timeout: announcementHoldMs + 2_000 });
   expect(await spoken(page)).toEqual([
+    'Vantrel. New puzzle, test',
     'Puzzle solved',
     'Puzzle restarted',
     'Puzzle solved',
@@ -73,18 +80,18 @@ test('each change is announced once, with the level, and the live region empties
   ]);
 });
 
-test('the first puzzle is not announced, and a stale "Puzzle solved" is gone when read later', async ({
+test('the first puzzle comes with the screen and says so, and a stale "Puzzle solved" is gone when read later', async ({
   page,
 }) => {
   await recordLiveRegion(page);
   await openGame(page, { currentDifficultyLevel: 'test' });
   await outlastFollowUps(page);
-  expect(await spoken(page)).toEqual([]);
+  expect(await spoken(page)).toEqual(['Vantrel. New puzzle, test']);
 
   await winByKeys(page);
   await expect(page.getByRole('status')).toHaveText('Puzzle solved');
   await page.keyboard.press('Escape');
   // Left alone after the win: the message goes by itself.
   await expect(page.getByRole('status')).toHaveText('', { timeout: announcementHoldMs + 2_000 });
-  expect(await spoken(page)).toEqual(['Puzzle solved']);
+  expect(await spoken(page)).toEqual(['Vantrel. New puzzle, test', 'Puzzle solved']);
 });

@@ -53,6 +53,9 @@ async function axTree(page: Page) {
   return { find, children, property };
 }
 
+const boardKeysText =
+  'To type digits, press Enter on a cell or Tab into the board. Arrows move, Delete clears';
+
 test('the board is a grid of nine rows of nine cells, named, with its keys described', async ({
   page,
 }) => {
@@ -62,9 +65,7 @@ test('the board is a grid of nine rows of nine cells, named, with its keys descr
 
   const [grid] = tree.find('grid', 'Sudoku board');
   expect(grid).toBeDefined();
-  expect(grid.description?.value).toBe(
-    'Arrow keys move. 1 to 9 enter a digit, Delete clears, Enter opens the number picker',
-  );
+  expect(grid.description?.value).toBe(boardKeysText);
   const rows = tree.children(grid);
   expect(rows.map((row) => row.role?.value)).toEqual(Array(9).fill('row'));
   const names = rows.map((row) =>
@@ -98,12 +99,14 @@ test('the menu button says it opens a menu, and whether it is open', async ({ pa
   expect(tree.property(await menuButton(), 'expanded')).toBe(false);
 });
 
-test('landmarks: the app bar is the banner; the game and its buttons are the main part', async ({
+test('landmarks: the app bar, the game, its buttons and the menu are one main part', async ({
   page,
 }) => {
   await openGame(page, twoEmptyCells);
-  await expect(page.getByRole('banner').getByRole('button', { name: 'Menu' })).toBeVisible();
+  // The menu and its button in one landmark: going between them crosses none.
+  await expect(page.getByRole('banner')).toHaveCount(0);
   const main = page.getByRole('main');
+  await expect(main.getByRole('button', { name: 'Menu' })).toBeVisible();
   await expect(main.getByRole('grid', { name: 'Sudoku board' })).toBeVisible();
   for (const name of ['New Game', 'Restart Game', 'Solution'])
     await expect(main.getByRole('button', { name, exact: true })).toBeVisible();

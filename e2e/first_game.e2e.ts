@@ -25,10 +25,8 @@ test('a first run plays "easy" with the defaults stored and the dark palette', a
   });
 
   const board = await readBoard(page);
-  for (const { row, column, given } of board.flat()) {
-    if (given) await expect(cell(page, row, column)).toBeDisabled();
-    else await expect(cell(page, row, column)).toBeEnabled();
-  }
+  // A given says so in its name; no cell is read as unavailable while the game goes on.
+  for (const { row, column } of board.flat()) await expect(cell(page, row, column)).toBeEnabled();
 
   // Shaded boxes sit at the middle of each edge; the corners and the centre take the background.
   await expect(cell(page, 0, 3)).toHaveCSS('background-color', rgb.darkShade);

@@ -181,17 +181,25 @@ for (const { how, open, close, focus } of closings) {
   });
 }
 
-test('a menu entry that opens a dialog hands the focus to the menu button until it shows', async ({
+test('a menu entry that opens a dialog hands the focus straight to the dialog', async ({
   page,
 }) => {
   await openGame(page, twoEmptyCells);
   await openMenuByKey(page);
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    Object.assign(window, { focusSeen: seen });
+    document.addEventListener('focusin', (event) =>
+      seen.push((event.target as HTMLElement).getAttribute('aria-label') ?? 'unnamed'),
+    );
+  });
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('menu')).toBeHidden();
-  // The dialog follows 300 ms later; the entry that had the focus is already gone.
-  await expectFocusOn(page, 'app-bar-menu');
-  await expect(dialog(page)).toBeHidden();
   await expect(dialog(page).getByText('Select Difficulty Level')).toBeVisible();
+  // The level "test" is none of the options: the focus starts on the first.
+  await expect(dialog(page).getByRole('radio', { name: 'Beginner' })).toBeFocused();
+  await expect(page.getByRole('menu')).toBeHidden();
+  const seen = await page.evaluate(() => (window as unknown as { focusSeen: string[] }).focusSeen);
+  expect(seen).not.toContain('Menu');
 });
 
 test('while a new level is prepared, the menu button keeps the focus and is read as unavailable', async ({

@@ -96,7 +96,8 @@ test('the settings by roles and names: the menu, a level as a radio button, the 
   await menu.getByRole('menuitem', { name: 'Difficulty', exact: true }).click();
 
   const levels = page.getByRole('dialog', { name: 'Select Difficulty Level' });
-  const group = levels.getByRole('radiogroup', { name: 'Select Difficulty Level' });
+  // The dialog's name is the group's: said once, by the dialog.
+  const group = levels.getByRole('radiogroup');
   await expect(group.getByRole('radio')).toHaveText(['Beginner', 'Easy', 'Medium', 'Hard']);
   await expect(group.getByRole('radio', { name: 'Easy' })).toBeChecked();
   await group.getByRole('radio', { name: 'Beginner' }).click();

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useArrowFocus } from '../platform/arrow_focus';
 import { showDigitAhead } from '../screens/board/digit_ahead';
+import { browserAria } from '../screens/browser_aria';
 import { resultSlots } from '../utils/result_slots';
 import { Styles, argb, outlineOrange, type Argb } from '../utils/styles';
 import type { HoldFollowUp } from './dialog/dialog_host';
@@ -92,7 +93,9 @@ export function AlertNumbersState({ close, row, column }: Props) {
       >
         {AlertNumbersState.title}
       </DialogTitle>
-      <View ref={digits} style={styles.rows}>
+      {/* A toolbar to a browser's screen reader, which then keeps the keys for the page, as on
+          the board: no switch of its mode and no reading of the board's whole row on return. */}
+      <View ref={digits} style={styles.rows} {...browserAria({ role: 'toolbar' })}>
         {picker.createRows()}
       </View>
     </View>

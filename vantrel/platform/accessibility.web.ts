@@ -16,8 +16,18 @@ function readDisplay(): DisplaySettings {
   };
 }
 
-// A live region reads only a change that comes after it is in the page.
-const announceDelayMs = 100;
+/**
+ * A message waits this long: a live region reads only a change that comes after it is in the page,
+ * and a screen reader busy with the board's own changes (a new puzzle's cells) drops what arrives
+ * among them, so the message comes once those have gone out.
+ */
+export const announceDelayMs = 300;
+/**
+ * Ends every other message. A screen reader skips a live region's text equal to the one it read
+ * last, even with the region emptied between; the space is not spoken, so the same words are read
+ * again.
+ */
+const repeatMark = '\u00a0';
 /**
  * How long an announcement stays in the live region: time enough for a busy reader to reach a
  * polite message, then it is emptied, so a reader walking the page never finds a stale one.
@@ -45,6 +55,7 @@ function createLiveRegion(): HTMLElement {
 export function createWebAccessibility(): AccessibilityService {
   let region: HTMLElement | undefined;
   let pending: ReturnType<typeof setTimeout>[] = [];
+  let sent = 0;
   return {
     isScreenReaderEnabled: () => Promise.resolve(false),
     onScreenReaderChanged: () => () => {},
@@ -52,11 +63,10 @@ export function createWebAccessibility(): AccessibilityService {
       const target = (region ??= createLiveRegion());
       // A newer message replaces one still waiting or showing, and is emptied on its own time.
       for (const timer of pending) clearTimeout(timer);
-      // Emptied first, so the same message twice is read twice.
       target.textContent = '';
       pending = [
         setTimeout(() => {
-          target.textContent = message;
+          target.textContent = sent++ % 2 === 0 ? message : message + repeatMark;
         }, announceDelayMs),
         setTimeout(() => {
           target.textContent = '';

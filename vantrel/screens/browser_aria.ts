@@ -1,5 +1,5 @@
 /**
- * ARIA that only a browser reads (`aria-haspopup`, landmarks): phones have no such attributes,
+ * ARIA that only a browser reads (`aria-haspopup`, landmarks, the page's heading): phones have no such attributes,
  * and take the same facts from accessibilityState where they have one. The browser form is in
  * `browser_aria.web.ts`.
  */
@@ -8,6 +8,7 @@ export function browserAria(_props: BrowserAria): object {
 }
 
 export interface BrowserAria {
-  role?: 'banner' | 'main';
+  role?: 'main' | 'heading' | 'toolbar';
+  'aria-level'?: number;
   'aria-haspopup'?: 'menu';
 }

@@ -24,6 +24,7 @@ import { Board } from './board/board';
 import { browserAria } from './browser_aria';
 import { homeAppBar } from './app_bar/home_app_bar';
 import { HomePageState, type GameButton } from './home_page_state';
+import { PageHeading } from './page_heading';
 import { focusRequestFor, useRequestedFocus } from './requested_focus';
 import { snackBarMenu } from './options_menu/snack_bar_menu';
 import { useHomeState } from './use_home_state';
@@ -152,27 +153,33 @@ export function HomePage() {
       imageStyle={styles.cover}
     >
       <PageBehindDialogs dialogs={dialogs}>
-        {homeAppBar(state)}
-        {/* The game and the menu that floats over it; the menu's place is this box's bottom. */}
+        {/* One landmark for the app bar, the game and the menu, so that going between the menu
+            button and its menu, or the menu and its dialogs, crosses none. */}
         <View style={styles.main} {...browserAria({ role: 'main' })}>
-          <ScrollView
-            style={styles.body}
-            contentContainerStyle={styles.column}
-            alwaysBounceVertical
-            testID="home-body"
-          >
-            <Banner slot={1} />
-            <View style={styles.buttonRow}>
-              {gameButton('New Game', 'newGame')}
-              {gameButton('Restart Game', 'restartGame')}
-            </View>
-            <DifficultyLabel level={view.level} fill={colors.labelFill} ink={colors.labelInk} />
-            <Board state={state} />
-            {gameButton('Solution', 'solution')}
-            <Banner slot={2} />
-          </ScrollView>
-          <NavigationBarFill />
-          {snackBarMenu(state)}
+          {homeAppBar(state)}
+          {/* The game and the menu that floats over it; the menu's place is this box's bottom. */}
+          <View style={styles.main}>
+            <ScrollView
+              style={styles.body}
+              contentContainerStyle={styles.column}
+              alwaysBounceVertical
+              testID="home-body"
+            >
+              <Banner slot={1} />
+              <PageHeading>Game buttons</PageHeading>
+              <View style={styles.buttonRow}>
+                {gameButton('New Game', 'newGame')}
+                {gameButton('Restart Game', 'restartGame')}
+              </View>
+              <PageHeading>Board</PageHeading>
+              <DifficultyLabel level={view.level} fill={colors.labelFill} ink={colors.labelInk} />
+              <Board state={state} />
+              {gameButton('Solution', 'solution')}
+              <Banner slot={2} />
+            </ScrollView>
+            <NavigationBarFill />
+            {snackBarMenu(state)}
+          </View>
         </View>
       </PageBehindDialogs>
       <DialogOutlet host={dialogs} exitApp={exitApp} />

@@ -17,7 +17,7 @@ import {
 import type { AccentColorName } from '../utils/styles';
 import { gameButtonDelayMs, gameOverDelayMs, newGameDelayMs } from '../utils/timings';
 import { AdRequests } from './home_state/ad_requests';
-import { emptyGrid, rowCells, type CellModel } from './board/board_cells';
+import { cellContent, emptyGrid, rowCells, type CellModel } from './board/board_cells';
 import { CellInput, type BoardMoves } from './home_state/cell_input';
 import { DialogTracker, dialogTransition } from './home_state/dialog_tracker';
 import { FocusRequests } from './home_state/focus_requests';
@@ -86,6 +86,7 @@ export class HomePageState extends UpdatingState implements BoardMoves, MenuChoi
       dialogs: this._dialogs,
       replacements: this._replacements,
       store: this._store,
+      announce: (message) => this.announce(message),
     });
     this._cells = new CellInput(this, update, this._focus, this._dialogs, this._replacements);
     this._ads = new AdRequests(services.ads, services.adConsent, update);
@@ -163,7 +164,6 @@ export class HomePageState extends UpdatingState implements BoardMoves, MenuChoi
     // Counted rather than toggled, so overlapping calls keep `isGenerating` up until the last.
     this.update(() => this._replacements.pendingGames++);
     setTimeout(() => {
-      // The first puzzle comes with the screen; only one that replaces another is announced.
       const replacesPuzzle = this.gameList !== undefined;
       this.update(() => {
         this.setGame(2, difficulty);
@@ -171,11 +171,13 @@ export class HomePageState extends UpdatingState implements BoardMoves, MenuChoi
         this.gameOver = false;
         this._replacements.pendingGames--;
       });
-      // Once, for the puzzle that stays: overlapping calls replace each other's at once.
-      if (replacesPuzzle && !this.isGenerating)
-        this._services.accessibility.announce(
-          `${announcements.newPuzzle}, ${(difficulty ?? '').toLowerCase()}`,
-        );
+      // Once, for the puzzle that stays: overlapping calls replace each other's at once. The
+      // first comes with the screen, which replaces the splash in silence unless it is told.
+      if (this.isGenerating) return;
+      const puzzle = `${announcements.newPuzzle}, ${(difficulty ?? '').toLowerCase()}`;
+      this._services.accessibility.announce(
+        replacesPuzzle ? puzzle : `${announcements.home}. ${puzzle}`,
+      );
     }, newGameDelayMs);
   }
 
@@ -263,8 +265,23 @@ export class HomePageState extends UpdatingState implements BoardMoves, MenuChoi
     this._cells.tap(row, column);
   }
 
+  /** A long press, the Clear action or Delete on an open cell: it empties, and says so. */
   longPressCell(row: number, column: number): void {
+    this.announceMove(cellContent(0, false));
     this.callback([row, column], 0);
+  }
+
+  /**
+   * What a move did, told once: a cell's new content, "given" for a cell that cannot change. Every
+   * message about a move goes through here.
+   */
+  announceMove(message: string): void {
+    this.announce(message);
+  }
+
+  /** Tells a screen reader `message` without moving its focus. */
+  announce(message: string): void {
+    this._services.accessibility.announce(message);
   }
 
   noteCellFocus(row: number, column: number): void {

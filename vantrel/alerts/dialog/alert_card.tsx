@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Styles, argb } from '../../utils/styles';
 import { DialogCard } from './dialog_card';
-import { useDialogAccent } from './dialog_frame';
+import { dialogDescriptionId, useDialogAccent } from './dialog_frame';
 import { DialogPressable } from './dialog_press';
 
 export interface AlertAction {
@@ -22,7 +22,9 @@ export function AlertCard({ title, body, actions }: Props) {
   const accent = argb(useDialogAccent());
   return (
     <DialogCard title={title} minWidth={cardMinWidth} style={styles.card} titleStyle={styles.title}>
-      <Text style={[styles.body, { color: foreground }]}>{body}</Text>
+      <Text nativeID={dialogDescriptionId} style={[styles.body, { color: foreground }]}>
+        {body}
+      </Text>
       <View style={styles.actions}>
         {actions.map((action) => (
           <DialogPressable

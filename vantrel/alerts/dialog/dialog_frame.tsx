@@ -20,6 +20,8 @@ export interface DialogModalProps {
   title: string;
   /** Read after the name in a browser; phones' screen readers read the title's label instead. */
   description?: string;
+  /** The dialog's own message says what it asks; a browser reads it after the name. */
+  describedByMessage?: boolean;
   transition: Transition;
   onRequestClose: () => void;
   /** How long after it appears a press in the dialog starts to count. */
@@ -42,6 +44,9 @@ interface Props extends Omit<DialogModalProps, 'title' | 'closing'> {
   /** What the platform's screen reader needs on the view that holds the whole dialog. */
   viewProps?: ViewProps;
 }
+
+/** The element that describes the open dialog in a browser; only one dialog shows at a time. */
+export const dialogDescriptionId = 'dialog-description';
 
 /** The least room kept between a dialog's card and the window's edges. */
 export const dialogMargin = 16;

@@ -6,7 +6,13 @@ import { DialogFrame, type DialogModalProps } from './dialog_frame';
 import { DialogTitleRef } from './dialog_title';
 
 /** A dialog in the platform's own modal window; the screen reader starts at its title. */
-export function DialogModal({ title, onRequestClose, closing: _, ...frame }: DialogModalProps) {
+export function DialogModal({
+  title,
+  describedByMessage: _message,
+  onRequestClose,
+  closing: _,
+  ...frame
+}: DialogModalProps) {
   const { accessibility } = useContext(ServicesContext);
   const titleRef = useRef<Text>(null);
   return (

@@ -2,7 +2,12 @@ import { useEffect, useRef, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { afterNextPaint } from '../../platform/after_paint.web';
-import { DialogFrame, type DialogClosing, type DialogModalProps } from './dialog_frame';
+import {
+  DialogFrame,
+  dialogDescriptionId,
+  type DialogClosing,
+  type DialogModalProps,
+} from './dialog_frame';
 
 const tabbable = '[tabindex="0"], button:not([disabled]), a[href], input:not([disabled])';
 
@@ -93,6 +98,7 @@ function useDialogKeyboard(
 export function DialogModal({
   title,
   description,
+  describedByMessage,
   onRequestClose,
   closing,
   ...frame
@@ -105,11 +111,13 @@ export function DialogModal({
       role="dialog"
       aria-modal
       aria-label={title}
-      aria-describedby={description === undefined ? undefined : descriptionId}
+      aria-describedby={
+        description !== undefined || describedByMessage ? dialogDescriptionId : undefined
+      }
       style={[StyleSheet.absoluteFill, styles.layer]}
     >
       {description !== undefined && (
-        <Text nativeID={descriptionId} style={styles.hidden}>
+        <Text nativeID={dialogDescriptionId} style={styles.hidden}>
           {description}
         </Text>
       )}
@@ -117,9 +125,6 @@ export function DialogModal({
     </View>
   );
 }
-
-// Only one dialog is drawn at a time.
-const descriptionId = 'dialog-description';
 
 const styles = StyleSheet.create({
   // Above the app bar and the menu, which are drawn over the board.

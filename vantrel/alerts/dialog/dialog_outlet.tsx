@@ -25,6 +25,9 @@ function descriptionOf(request: DialogRequest): string | undefined {
     : undefined;
 }
 
+// Their message is what they ask, and a reader that goes straight to the first button would miss it.
+const describedByMessage = new Set<DialogRequest['name']>(['exit', 'gameOver']);
+
 interface Props {
   host: ModalDialogHost;
   exitApp: () => void;
@@ -63,6 +66,7 @@ export function DialogOutlet({ host, exitApp }: Props) {
       key={dialog.id}
       title={titles[dialog.request.name]}
       description={descriptionOf(dialog.request)}
+      describedByMessage={describedByMessage.has(dialog.request.name)}
       transition={dialog.transition}
       onRequestClose={close}
       pressGuardMs={dialog.request.name === 'numbers' ? pickerPressGuardMs : 0}

@@ -29,7 +29,8 @@ export function OptionListCard({ title, options, current, onChoose }: Props) {
   const accent = argb(useDialogAccent());
   return (
     <DialogCard title={title} minWidth={cardMinWidth} style={styles.card} titleStyle={styles.title}>
-      <View ref={group} role="radiogroup" aria-label={title} style={styles.list}>
+      {/* Unnamed: the dialog around it already has the title as its name, read once. */}
+      <View ref={group} role="radiogroup" style={styles.list}>
         {options.map(({ name, label }) => (
           <DialogPressable
             key={name}

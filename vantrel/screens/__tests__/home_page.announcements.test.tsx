@@ -76,13 +76,32 @@ const changes: [string, (state: HomePageState) => void, string[]][] = [
     ['Puzzle solved', 'Puzzle restarted'],
   ],
   ['"Solution"', () => press('Solution'), ['Solution shown']],
+  [
+    'the theme entry',
+    () => {
+      press('Menu');
+      fireEvent.press(screen.getByRole('menuitem', { name: 'Light Theme' }));
+    },
+    ['Light theme'],
+  ],
+  [
+    'a colour from the menu',
+    () => {
+      press('Menu');
+      fireEvent.press(screen.getByRole('menuitem', { name: 'Change Number Color' }));
+      advance(difficultyDialogDelayMs);
+      fireEvent.press(screen.getByRole('radio', { name: 'Red' }));
+    },
+    ['Accent colour red'],
+  ],
 ];
 
 test.each(changes)('%s is announced once, with the level', async (_change, make, expected) => {
   const store = new MemoryStore({ currentDifficultyLevel: 'medium' });
   const { state, accessibility } = await renderHome({ store });
-  // The first puzzle comes with the screen and is not announced.
-  expect(accessibility.announcements).toEqual([]);
+  // The first puzzle comes with the screen, which is told as it replaces the splash.
+  expect(accessibility.announcements).toEqual(['Vantrel. New puzzle, medium']);
+  accessibility.announcements.length = 0;
   make(state);
   advance(allDone);
   expect(accessibility.announcements).toEqual(expected);

@@ -106,8 +106,8 @@ test.each(closings)(
   },
 );
 
-// The entry had the focus and is gone at once; the dialog it opens comes only later.
-test.each(['Difficulty', 'Change Number Color', 'Light Theme', 'Privacy Settings'])(
+// The entry had the focus and is gone at once; nothing of the app follows it.
+test.each(['Light Theme', 'Privacy Settings'])(
   'the menu entry "%s" hands the focus to the menu button as the menu goes',
   async (entry) => {
     const { accessibility } = await renderHome({
@@ -119,6 +119,26 @@ test.each(['Difficulty', 'Change Number Color', 'Light Theme', 'Privacy Settings
     expect(lastFocusedName(accessibility)).toBe('Menu');
   },
 );
+
+// The focus goes from the entry into the dialog it opens, not through the menu button.
+test.each([
+  ['Difficulty', difficultyDialogDelayMs, 'Select Difficulty Level'],
+  ['Change Number Color', accentColorDialogDelayMs, 'Select Accent Color'],
+])('the menu entry "%s" stays until its dialog covers it', async (entry, delay, title) => {
+  const { accessibility } = await renderHome();
+  press('Menu');
+  const focusedBefore = accessibility.focused.length;
+  pressMenuEntry(entry);
+  advance(delay - 1);
+  expect(screen.queryAllByRole('menuitem')).not.toHaveLength(0);
+  advance(1);
+  expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+  expect(inDialog().getByText(title)).toBeOnTheScreen();
+  const movedTo = accessibility.focused
+    .slice(focusedBefore)
+    .map((element) => (element as { props: { accessibilityLabel?: string } }).props);
+  expect(movedTo.map((props) => props.accessibilityLabel)).not.toContain('Menu');
+});
 
 test('while a new level is prepared the menu button keeps the focus, read as unavailable', async () => {
   const { accessibility } = await renderHome();

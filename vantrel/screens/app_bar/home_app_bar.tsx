@@ -45,7 +45,7 @@ const HomeAppBar = memo(function HomeAppBar({ state }: { state: HomePageState })
   const backButton = useRequestedFocus(backFocusRequest);
   useDisabledMark(menuButton, menuDisabled);
   return (
-    <View style={[styles.frame, { paddingTop: insets.top }]} {...browserAria({ role: 'banner' })}>
+    <View style={[styles.frame, { paddingTop: insets.top }]}>
       <View style={styles.bar}>
         <Pressable
           ref={backButton}
@@ -57,7 +57,8 @@ const HomeAppBar = memo(function HomeAppBar({ state }: { state: HomePageState })
         >
           <Icon name="back" size={backIconSize} color={iconColor} />
         </Pressable>
-        <View style={styles.title}>
+        {/* The page's first heading, named by the logo: where a reader starts on the screen. */}
+        <View style={styles.title} {...browserAria({ role: 'heading', 'aria-level': 1 })}>
           <Image
             source={require('../../../assets/logo2.png')}
             style={{ width: logoSide, height: logoSide }}

@@ -12,12 +12,15 @@ import {
   boardKeys,
   boardPatternProps,
   cellDigitProps,
+  finishedOnBoard,
   cellKeyboardProps,
   cellPatternProps,
   rowPatternProps,
+  useArrivalDescription,
   useFocusRingColor,
   useNoHover,
 } from './board_browser';
+import { cellContent } from './board_cells';
 import { cellDigitStyle, cellLines } from './board_display';
 import { HomePageState, type CellModel } from '../home_page_state';
 import { useRequestedFocus } from '../requested_focus';
@@ -62,7 +65,8 @@ const openCellHint = 'Double-tap to choose a digit. The Clear action empties the
 /**
  * What one cell draws, as plain values: a rebuild of the board redraws only the cells whose
  * values changed. The handlers must keep their identity across rebuilds; they are not called
- * `onPress`/`onLongPress`, so a press on a locked cell, which has neither, finds none up the tree.
+ * `onPress`/`onLongPress`, so a press on a finished board's cell, which has neither, finds none up
+ * the tree.
  */
 export interface BoardCellProps extends Omit<CellModel, 'key'> {
   testID: string;
@@ -85,16 +89,19 @@ function boxNumber(row: number, column: number): number {
 }
 
 function describe({ row, column, value, given }: BoardCellProps): string {
-  const where = `Row ${row + 1}, column ${column + 1}, box ${boxNumber(row, column)}`;
-  if (value === 0) return `${where}, empty`;
-  return given ? `${where}, ${value}, given` : `${where}, ${value}`;
+  return `Row ${row + 1}, column ${column + 1}, box ${boxNumber(row, column)}, ${cellContent(value, given)}`;
 }
 
 export const BoardCell = memo(function BoardCell(props: BoardCellProps) {
   const { row, column, locked, onCellTap, onCellClear, onCellKey, onCellFocus } = props;
   const ref = useRequestedFocus(props.focusRequestId);
+  // Only a finished game is read as unavailable: a given says so in its name, so a new puzzle
+  // changes no cell's state. A browser marks the finished game once, on the grid.
+  const unavailable = props.finished && !finishedOnBoard;
   // Locked cells stay reachable: react-native-web's `disabled` would drop them from the focus.
-  useDisabledMark(ref, locked);
+  useDisabledMark(ref, unavailable);
+  // A press on a given reaches the state too, which tells the player it cannot change.
+  const open = () => onCellTap(row, column);
   return (
     <Pressable
       ref={ref}
@@ -104,20 +111,16 @@ export const BoardCell = memo(function BoardCell(props: BoardCellProps) {
       accessibilityHint={locked ? undefined : openCellHint}
       // Not `disabled`: a disabled button cannot take the focus in a browser, and locked cells
       // stay reachable, to be read out and passed over by the arrow keys.
-      aria-disabled={locked}
+      aria-disabled={unavailable}
       // A screen reader cannot long-press; this is its way to clear.
       accessibilityActions={locked ? undefined : clearAction}
       onAccessibilityAction={(event) => {
         if (!locked && event.nativeEvent.actionName === 'clear') onCellClear(row, column);
       }}
       {...cellPatternProps()}
-      {...cellKeyboardProps(
-        (key) => onCellKey(row, column, key),
-        props.tabStop,
-        locked ? undefined : () => onCellTap(row, column),
-      )}
+      {...cellKeyboardProps((key) => onCellKey(row, column, key), props.tabStop, open)}
       onFocus={() => onCellFocus(row, column)}
-      onPress={locked ? undefined : () => onCellTap(row, column)}
+      onPress={props.finished ? undefined : open}
       onLongPress={locked ? undefined : () => onCellClear(row, column)}
       delayLongPress={longPressMs}
       android_ripple={locked ? undefined : ripple}
@@ -251,11 +254,12 @@ export function Board({ state }: { state: HomePageState }) {
   useFocusRingColor(Styles.primaryColor);
   const board = useRef<View>(null);
   useNoHover(board);
+  useArrivalDescription(board);
   const display = useDisplaySettings();
   const shared = { side, fontSize, display, onCellTap, onCellClear, onCellKey, onCellFocus };
   return (
     <>
-      <View ref={board} testID="board" {...boardPatternProps()}>
+      <View ref={board} testID="board" {...boardPatternProps(state.isButtonDisabled)}>
         {Array.from({ length: 9 }, () => oneRow(state, shared))}
       </View>
       {/* Never shown: only the board's description points here. */}

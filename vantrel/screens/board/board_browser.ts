@@ -14,18 +14,25 @@ export interface BoardBrowser {
     tabStop: boolean,
     onOpen: (() => void) | undefined,
   ): Partial<PressableProps>;
-  /** The board's, a row's and a cell's part in the grid pattern. */
-  boardPatternProps(): ViewProps;
+  /** The board's, a row's and a cell's part in the grid pattern; `finished` when the game is over. */
+  boardPatternProps(finished: boolean): ViewProps;
   rowPatternProps(): ViewProps;
   cellPatternProps(): Partial<PressableProps>;
-  /** What marks the text of a cell's digit, where the page may write a move ahead of React. */
+  /**
+   * The props of the digit inside a cell: hidden from a browser's screen reader, whose name for
+   * the cell already says it, and marked where the page may write a move ahead of React.
+   */
   cellDigitProps(row: number, column: number): Partial<TextProps>;
   /** The board's keys, told once on the board; nothing where no keys are taken. */
   boardKeys: { id: string; text: string } | undefined;
+  /** Whether the board rather than each cell is read as unavailable once the game is over. */
+  finishedOnBoard: boolean;
   /** The colour of the keyboard's focus ring on the cells. */
   useFocusRingColor(color: Argb): void;
   /** Keeps a hovering pointer from redrawing the cells it passes. */
   useNoHover(board: RefObject<View | null>): void;
+  /** Describes the board's keys where a player arrives on it. */
+  useArrivalDescription(board: RefObject<View | null>): void;
 }
 
 /**
@@ -37,13 +44,15 @@ export interface BoardBrowser {
  */
 const phoneBoard = {
   cellKeyboardProps: (_onKey, _tabStop, _onOpen): Partial<PressableProps> => ({}),
-  boardPatternProps: (): ViewProps => ({}),
+  boardPatternProps: (_finished): ViewProps => ({}),
   rowPatternProps: (): ViewProps => ({}),
   cellPatternProps: (): Partial<PressableProps> => ({}),
   cellDigitProps: (_row: number, _column: number): Partial<TextProps> => ({}),
   boardKeys: undefined as BoardBrowser['boardKeys'],
+  finishedOnBoard: false,
   useFocusRingColor(_color) {},
   useNoHover(_board) {},
+  useArrivalDescription(_board) {},
 } satisfies BoardBrowser;
 
 export const {
@@ -53,6 +62,8 @@ export const {
   cellPatternProps,
   cellDigitProps,
   boardKeys,
+  finishedOnBoard,
   useFocusRingColor,
   useNoHover,
+  useArrivalDescription,
 } = phoneBoard;

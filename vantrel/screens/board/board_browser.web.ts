@@ -6,21 +6,29 @@ import type { BoardBrowser } from './board_browser';
 
 const ringRuleId = 'vantrel-cell-focus-ring';
 
-/** The board's keys, told once on the board rather than on each of its 81 cells. */
+/**
+ * The board's keys, told on the board and on its Tab stop rather than on each of its 81 cells. It
+ * starts with how to type at all: a screen reader that reads its way in keeps the digits for its
+ * own commands until Enter or Tab hands the keys to the page.
+ */
 export const boardKeys = {
   id: 'board-keys',
-  text: 'Arrow keys move. 1 to 9 enter a digit, Delete clears, Enter opens the number picker',
+  text: 'To type digits, press Enter on a cell or Tab into the board. Arrows move, Delete clears',
 };
+
+/** The finished game is marked once, on the grid, rather than on each of its cells. */
+export const finishedOnBoard = true;
 
 /**
  * The board is the grid it already behaves as: nine rows of cells, one Tab stop, arrow keys
  * inside, and the keys described on the grid.
  */
-export function boardPatternProps(): ViewProps {
+export function boardPatternProps(finished: boolean): ViewProps {
   return {
     role: 'grid',
     'aria-label': 'Sudoku board',
     'aria-describedby': boardKeys.id,
+    'aria-disabled': finished || undefined,
   } as ViewProps;
 }
 
@@ -36,9 +44,13 @@ export function cellPatternProps(): Partial<PressableProps> {
 /** The attribute on the text of a cell's digit: its row and column, as "3-5". */
 export const cellDigitAttribute = 'data-cell-digit';
 
+/**
+ * The cell's name already says its digit; left in the tree, the digit's text would change too at
+ * each move, and a new puzzle would send the reader one event more per cell.
+ */
 export function cellDigitProps(row: number, column: number): Partial<TextProps> {
   // react-native-web writes `dataSet.cellDigit` as the `data-cell-digit` attribute.
-  return { dataSet: { cellDigit: `${row}-${column}` } } as Partial<TextProps>;
+  return { 'aria-hidden': true, dataSet: { cellDigit: `${row}-${column}` } } as Partial<TextProps>;
 }
 
 interface CellKeyEvent {
@@ -121,6 +133,39 @@ export function useNoHover(board: RefObject<View | null>): void {
   }, [board]);
 }
 
+/**
+ * Describes the board's Tab stop by its keys while the focus is elsewhere on the page, where a
+ * player who Tabs in arrives. Within the board, and in the picker it opens, no cell has it: a
+ * screen reader reads a focused cell's description at every arrow step and every return.
+ */
+export function useArrivalDescription(board: RefObject<View | null>): void {
+  useEffect(() => {
+    const element = board.current as unknown as HTMLElement | null;
+    if (element === null) return;
+    const update = () => {
+      const focused = document.activeElement;
+      const away =
+        focused === null ||
+        (!element.contains(focused) && focused.closest('[role="dialog"]') === null);
+      for (const described of Array.from(
+        element.querySelectorAll('[role="gridcell"][aria-describedby]'),
+      ))
+        described.removeAttribute('aria-describedby');
+      const stop = element.querySelector('[role="gridcell"][tabindex="0"]');
+      if (away) stop?.setAttribute('aria-describedby', boardKeys.id);
+    };
+    update();
+    // The Tab stop moves, or the focus does.
+    const moves = new MutationObserver(update);
+    moves.observe(element, { subtree: true, attributes: true, attributeFilter: ['tabindex'] });
+    document.addEventListener('focusin', update);
+    return () => {
+      moves.disconnect();
+      document.removeEventListener('focusin', update);
+    };
+  }, [board]);
+}
+
 /** Checked against the phones' form, so a change that one of the two misses fails to compile. */
 export const browserBoard = {
   cellKeyboardProps,
@@ -129,6 +174,8 @@ export const browserBoard = {
   cellPatternProps,
   cellDigitProps,
   boardKeys,
+  finishedOnBoard,
   useFocusRingColor,
   useNoHover,
+  useArrivalDescription,
 } satisfies BoardBrowser;

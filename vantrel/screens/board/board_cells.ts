@@ -1,6 +1,7 @@
 import type { Grid } from '../../../puzzle';
 import { buttonColor, emptyColor } from '../../utils/board_style';
 import { Styles, type Argb } from '../../utils/styles';
+import { announcements } from '../home_state/home_state_types';
 
 export type CellCorner = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
 
@@ -12,6 +13,8 @@ export interface CellModel {
   value: number;
   given: boolean;
   locked: boolean;
+  /** The game is over (solved or shown): no cell takes a digit. */
+  finished: boolean;
   background: Argb;
   labelColor: Argb;
   outline: Argb;
@@ -32,6 +35,12 @@ const corners: Record<string, CellCorner> = {
   '8-0': 'bottomLeft',
   '8-8': 'bottomRight',
 };
+
+/** What a cell holds, as read after its place: "empty", "7" or "7, given". */
+export function cellContent(value: number, given: boolean): string {
+  if (value === 0) return 'empty';
+  return given ? `${value}, ${announcements.given}` : String(value);
+}
 
 export function emptyGrid(): Grid {
   return Array.from({ length: 9 }, () => new Array<number>(9).fill(0));
@@ -55,6 +64,7 @@ export function rowCells(row: number, view: BoardView): CellModel[] {
       value,
       given,
       locked,
+      finished: view.isButtonDisabled,
       background,
       labelColor,
       outline: Styles.foregroundColor,

@@ -3,7 +3,9 @@ import { arrowTarget, type ArrowLayout } from '../../utils/arrow_steps';
 import { resultSlots } from '../../utils/result_slots';
 import { pickerTransition, type DialogTracker } from './dialog_tracker';
 import type { GameReplacements } from './game_replacements';
+import { cellContent } from '../board/board_cells';
 import type { FocusRequests } from './focus_requests';
+import { announcements } from './home_state_types';
 
 // The board moves as the picker's digits do: a grid whose edges stop the focus.
 const boardLayout: ArrowLayout = { kind: 'grid', columns: 9 };
@@ -14,6 +16,10 @@ export interface BoardMoves {
   readonly isButtonDisabled: boolean;
   readonly gameCopy: Grid;
   callback(index: readonly [number, number], value: number | undefined): void;
+  /** A long press's clearing of an open cell, which says so. */
+  longPressCell(row: number, column: number): void;
+  /** Tells the player what a move did. */
+  announceMove(message: string): void;
 }
 
 /** A player's input on the board's cells: taps that open the picker, keys, and the focus. */
@@ -32,6 +38,12 @@ export class CellInput {
   tap(row: number, column: number): void {
     // A second tap can land before the first picker is drawn; the picker is modal.
     if (this._dialogs.isOpen) return;
+    const moves = this._moves;
+    if (moves.isButtonDisabled) return;
+    if (moves.gameCopy[row][column] !== 0) {
+      moves.announceMove(announcements.given);
+      return;
+    }
     const openedOn = this._replacements.current;
     this._dialogs.show({ name: 'numbers', row, column }, pickerTransition, {
       focus: { kind: 'cell', row, column },
@@ -56,23 +68,32 @@ export class CellInput {
     if (arrowKeys.has(key)) {
       const from = row * 9 + column;
       const to = arrowTarget(key, from, 81, boardLayout)!;
-      if (to !== from)
-        this._update(() =>
-          this._focus.request({ kind: 'cell', row: Math.floor(to / 9), column: to % 9 }),
-        );
+      if (to === from) return true;
+      const target = { row: Math.floor(to / 9), column: to % 9 };
+      this._update(() => {
+        // The Tab stop, and the board's description with it, moves before the focus does: a
+        // description that changes on the focused cell is read out at every step.
+        this.keyboardCell = target;
+        this._focus.request({ kind: 'cell', ...target });
+      });
       return true;
     }
-    const open =
-      !this._dialogs.isOpen && !moves.isButtonDisabled && moves.gameCopy[row][column] === 0;
-    if (key === 'Delete' || key === 'Backspace') {
+    const clears = key === 'Delete' || key === 'Backspace';
+    const digit = /^[1-9]$/.test(key);
+    if (!clears && !digit) return false;
+    if (this._dialogs.isOpen || moves.isButtonDisabled) return true;
+    if (moves.gameCopy[row][column] !== 0) {
+      moves.announceMove(announcements.given);
+      return true;
+    }
+    if (clears) {
       // As a long press does.
-      if (open) moves.callback([row, column], 0);
-      return true;
+      moves.longPressCell(row, column);
+    } else {
+      // Told first, so that the last digit's "Puzzle solved" is what stays.
+      moves.announceMove(cellContent(Number(key), false));
+      moves.callback([row, column], Number(key));
     }
-    if (/^[1-9]$/.test(key)) {
-      if (open) moves.callback([row, column], Number(key));
-      return true;
-    }
-    return false;
+    return true;
   }
 }

@@ -21,4 +21,12 @@ export const announcements = {
   restarted: 'Puzzle restarted',
   /** Followed by the level, as the settings hold it: "New puzzle, easy". */
   newPuzzle: 'New puzzle',
+  /** The home screen's arrival after the splash, before its first puzzle's "New puzzle, easy". */
+  home: 'Vantrel',
+  /** A key or a press on a given, which cannot change. */
+  given: 'given',
+  /** The theme the screen has just taken: "Light theme", "Dark theme". */
+  theme: (theme: 'light' | 'dark') => (theme === 'light' ? 'Light theme' : 'Dark theme'),
+  /** The accent colour just chosen: "Accent colour red". */
+  accentColor: (name: string) => `Accent colour ${name.toLowerCase()}`,
 } as const;

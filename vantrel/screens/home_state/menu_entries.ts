@@ -1,6 +1,6 @@
 import { resultSlots } from '../../utils/result_slots';
 import { settings, type DifficultyName, type StoredName } from '../../utils/settings';
-import type { AccentColorName } from '../../utils/styles';
+import { isThemeName, type AccentColorName } from '../../utils/styles';
 import {
   accentColorDialogDelayMs,
   difficultyDialogDelayMs,
@@ -10,6 +10,7 @@ import {
 import { dialogTransition, type DialogTracker } from './dialog_tracker';
 import type { GameReplacements } from './game_replacements';
 import type { FocusRequests } from './focus_requests';
+import { announcements } from './home_state_types';
 import type { MenuBar } from './menu_bar';
 import type { SettingsAccess } from './settings_access';
 
@@ -29,10 +30,14 @@ export interface MenuEntryParts {
   dialogs: DialogTracker;
   replacements: GameReplacements;
   store: SettingsAccess;
+  /** Tells a screen reader what a choice did. */
+  announce: (message: string) => void;
 }
 
 /** What a tap on each entry of the options menu does. */
 export class MenuEntries {
+  private _dialogOnItsWay = false;
+
   constructor(private readonly _parts: MenuEntryParts) {}
 
   difficulty(): void {
@@ -49,12 +54,14 @@ export class MenuEntries {
   }
 
   theme(): void {
-    const { choices, bar } = this._parts;
+    const { choices, bar, announce } = this._parts;
     this.leaveMenu();
     const made = bar.themeSwitchAsked();
     setTimeout(() => {
       made();
       choices.changeTheme('switch');
+      const theme = settings.currentTheme;
+      if (isThemeName(theme)) announce(announcements.theme(theme));
     }, themeSwitchDelayMs);
   }
 
@@ -62,6 +69,7 @@ export class MenuEntries {
     this._chooseInDialog('accentColors', accentColorDialogDelayMs, (chosen) => {
       settings.currentAccentColor = chosen;
       this._parts.choices.changeAccentColor(chosen);
+      this._parts.announce(announcements.accentColor(settings.currentAccentColor ?? chosen));
       resultSlots.selectedAccentColor = undefined;
     });
   }
@@ -76,8 +84,9 @@ export class MenuEntries {
   }
 
   /**
-   * The difficulty and colour entries: remove the menu, open the dialog with the setting's value
-   * after `openAfterMs`, and apply a new choice a moment after the dialog has closed.
+   * The difficulty and colour entries: open the dialog with the setting's value after
+   * `openAfterMs`, removing the menu as it opens, and apply a new choice a moment after the dialog
+   * has closed.
    */
   private _chooseInDialog(
     name: 'difficulty' | 'accentColors',
@@ -88,12 +97,17 @@ export class MenuEntries {
       name === 'difficulty'
         ? (['currentDifficultyLevel', 'selectedDifficulty'] as const)
         : (['currentAccentColor', 'selectedAccentColor'] as const);
-    this.leaveMenu();
+    // One entry at a time: the menu stays until its dialog covers it.
+    if (this._dialogOnItsWay) return;
+    this._dialogOnItsWay = true;
     // Work waiting for the dialogs to close (the game-over dialog) waits for this one too.
-    const { dialogs, replacements } = this._parts;
+    const { bar, dialogs, replacements } = this._parts;
     const opened = dialogs.hold();
     setTimeout(() => {
+      this._dialogOnItsWay = false;
       const current = settings[setting] ?? '';
+      // The focus goes from the entry straight into the dialog, not through the menu button.
+      bar.remove();
       dialogs.show({ name, current }, dialogTransition, {
         focus: { kind: 'menuButton' },
         then: () => {

@@ -156,6 +156,7 @@ test('the theme entry hands the focus back to the menu button as the menu goes',
 test('a win is announced, and after the game-over dialog the focus is on "New Game"', async () => {
   const accessibility = new FakeAccessibility();
   const { state } = await renderHome({ accessibility });
+  accessibility.announcements.length = 0;
   await win(state);
   expect(accessibility.announcements).toEqual([announcements.solved]);
   expect(dialogNames()).toEqual(['Game Over']);
@@ -166,6 +167,7 @@ test('a win is announced, and after the game-over dialog the focus is on "New Ga
 
 test('the shown solution is announced', async () => {
   const { accessibility } = await renderHome();
+  accessibility.announcements.length = 0;
   press('Solution');
   advance(200);
   expect(accessibility.announcements).toEqual([announcements.solutionShown]);

@@ -35,15 +35,19 @@ test('the "clear" action empties an open cell, as a long press does', async () =
   expect(cellNamed(empty)).toBeOnTheScreen();
 });
 
-test('a given is read out, but offers no action and no hint and takes no clear', async () => {
-  await renderHome();
+test('a given is read out, offers no action and no hint, takes no clear and says "given" when pressed', async () => {
+  const { accessibility } = await renderHome();
   const [given] = screen.getAllByLabelText(/, given$/);
   const name = given.props.accessibilityLabel as string;
-  expect(given).toBeDisabled();
+  // Its name says it; a state of its own would change on every cell with each new puzzle.
+  expect(given).not.toBeDisabled();
   expect(given.props.accessibilityActions).toBeUndefined();
   expect(given.props.accessibilityHint).toBeUndefined();
   clearAction(name);
   expect(cellNamed(name)).toBeOnTheScreen();
+  accessibility.announcements.length = 0;
+  fireEvent.press(given);
+  expect(accessibility.announcements).toEqual(['given']);
 });
 
 test('after the picker the focus is back on the cell, whether a digit was picked or not', async () => {

@@ -203,7 +203,6 @@ test('a given takes neither a tap nor a long press', async () => {
   const given = readBoard().find((c) => c.given)!;
   const before = readBoard();
 
-  expect(cellAt(given.row, given.column)).toBeDisabled();
   fireEvent.press(cellAt(given.row, given.column));
   fireEvent(cellAt(given.row, given.column), 'longPress');
 

@@ -3,7 +3,11 @@ import type { HomePageState } from '../../home_page_state';
 
 /** A started state on the solved fixture with (0, 0) and (4, 4) left open. */
 async function playing(): Promise<HomePageState> {
-  const { state } = await startHomeState();
+  return (await playingWithServices()).state;
+}
+
+async function playingWithServices() {
+  const { state, services } = await startHomeState();
   const puzzle = solvedGrid();
   puzzle[0][0] = 0;
   puzzle[4][4] = 0;
@@ -12,7 +16,8 @@ async function playing(): Promise<HomePageState> {
     state.gameCopy = puzzle;
     state.gameSolved = solvedGrid();
   });
-  return state;
+  services.accessibility.announcements.length = 0;
+  return { state, services };
 }
 
 const answer = (row: number, column: number) => solvedGrid()[row][column];
@@ -34,6 +39,8 @@ test.each([
   const state = await playing();
   expect(state.keyOnCell(row, column, key)).toBe(true);
   expect(state.focusRequest?.target).toEqual({ kind: 'cell', row: toRow, column: toColumn });
+  // The Tab stop is already there when the focus arrives.
+  expect(state.keyboardCell).toEqual({ row: toRow, column: toColumn });
 });
 
 test.each([
@@ -86,3 +93,43 @@ test.each(['0', 'a', 'Enter', ' ', 'Tab', 'Escape'])(
     expect(state.game).toEqual(before);
   },
 );
+
+// Each key on a cell is answered in speech, so no key echo is needed to know what happened.
+test.each([
+  ['a digit', [[4, 4, '7']], ['7']],
+  [
+    'a digit over another',
+    [
+      [4, 4, '7'],
+      [4, 4, '2'],
+    ],
+    ['7', '2'],
+  ],
+  [
+    'Delete',
+    [
+      [4, 4, '7'],
+      [4, 4, 'Delete'],
+    ],
+    ['7', 'empty'],
+  ],
+  ['Backspace on an empty cell', [[4, 4, 'Backspace']], ['empty']],
+  ['a digit on a given', [[0, 1, '5']], ['given']],
+  ['Delete on a given', [[0, 1, 'Delete']], ['given']],
+  ['an arrow', [[4, 4, 'ArrowRight']], []],
+] as const)('%s is confirmed', async (_what, keys, said) => {
+  const { state, services } = await playingWithServices();
+  for (const [row, column, key] of keys) state.keyOnCell(row, column, key);
+  expect(services.accessibility.announcements).toEqual(said);
+});
+
+test('the last digit is confirmed by the win rather than by itself', async () => {
+  const { state, services } = await playingWithServices();
+  state.keyOnCell(0, 0, String(answer(0, 0)));
+  state.keyOnCell(4, 4, String(answer(4, 4)));
+  const said = services.accessibility.announcements;
+  expect(said[said.length - 1]).toBe('Puzzle solved');
+  // Once locked, keys are not answered.
+  state.keyOnCell(4, 4, '1');
+  expect(said[said.length - 1]).toBe('Puzzle solved');
+});

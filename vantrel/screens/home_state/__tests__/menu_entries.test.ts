@@ -94,14 +94,18 @@ const dialogEntries = [
 ] as const;
 
 describe.each(dialogEntries)('$entry', ({ entry, opensAfterMs, request, unchanged }) => {
-  test('removes the menu, then opens its dialog with the current value', async () => {
+  test('opens its dialog with the current value, removing the menu as it opens', async () => {
     const { state, services } = await startWithStore();
     state.showMenu();
     state[entry]();
-    expect(state.isMenuShowing).toBe(false);
+    // A second entry pressed meanwhile opens nothing more.
+    state[entry]();
     jest.advanceTimersByTime(opensAfterMs - 1);
+    expect(state.isMenuShowing).toBe(true);
     expect(services.dialogs.shown).toEqual([]);
     jest.advanceTimersByTime(1);
+    expect(state.isMenuShowing).toBe(false);
+    expect(services.dialogs.shown).toHaveLength(1);
     expect(services.dialogs.last!.request).toEqual(request);
     expect(services.dialogs.last!.transition).toEqual(fadeScale);
   });

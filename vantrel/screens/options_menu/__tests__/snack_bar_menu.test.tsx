@@ -87,10 +87,10 @@ test('choosing "hard" while playing "easy" starts a hard game 300 ms after the d
 
   openMenu();
   fireEvent.press(screen.getByText('Difficulty'));
-  expect(screen.queryByTestId('options-menu')).not.toBeOnTheScreen();
   await advance(difficultyDialogDelayMs - 1);
   expect(screen.queryByText('Select Difficulty Level')).not.toBeOnTheScreen();
   await advance(1);
+  expect(screen.queryByTestId('options-menu')).not.toBeOnTheScreen();
 
   const options = screen.getAllByText(/^(Beginner|Easy|Medium|Hard|Test)$/);
   expect(options.map(textOf)).toEqual(['Beginner', 'Easy', 'Medium', 'Hard']);
