@@ -7,6 +7,7 @@ import {
   FakeAccessibility,
   FakeAdConsent,
   FakeAds,
+  FakeBackground,
   FakeExit,
   MemoryStore,
   resetProcessState,
@@ -41,6 +42,7 @@ function renderApp() {
     adConsent: new FakeAdConsent(),
     appExit: new FakeExit(),
     accessibility: new FakeAccessibility(),
+    onBackground: new FakeBackground().watch,
   };
   return render(
     <ServicesContext.Provider value={services}>

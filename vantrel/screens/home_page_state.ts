@@ -22,7 +22,19 @@ import {
 } from './home_state/home_state_types';
 import { MenuBar } from './home_state/menu_bar';
 import { MenuEntries } from './home_state/menu_entries';
+import { MoveHistory } from './home_state/move_history';
+import {
+  applyStep,
+  digitStep,
+  emptyNotes,
+  noteStep,
+  notesSpeech,
+  type NoteMask,
+  type Step,
+} from './home_state/notes';
 import { applyAccentColor, applyTheme } from './home_state/palette_changes';
+import { readSavedGame, writeSavedGame } from './home_state/saved_game';
+import { SavedGameStore } from './home_state/saved_game_store';
 import { SettingsAccess } from './home_state/settings_access';
 import { UpdatingState } from './home_state/state_updates';
 
@@ -52,6 +64,10 @@ export class HomePageState extends UpdatingState {
   game!: Grid;
   gameCopy!: Grid;
   gameSolved!: Grid;
+  /** The candidates of each cell as bits (see `NoteMask`); only cells without a digit have any. */
+  notes: Grid = emptyNotes();
+  /** Digits set or unset candidates instead of entering; kept from one picker to the next. */
+  notesMode = false;
   focusRequest: FocusRequest | undefined;
   /** The one cell the Tab key stops at in a browser: the last cell that had the focus. */
   keyboardCell = { row: 0, column: 0 };
@@ -65,6 +81,13 @@ export class HomePageState extends UpdatingState {
   private readonly _cells: CellInput;
   private readonly _ads: AdRequests;
   private readonly _store: SettingsAccess;
+  private readonly _history = new MoveHistory();
+  private readonly _savedGames: SavedGameStore;
+  /** The saved game as start-up read it, for the first game only. */
+  private _savedText: string | undefined;
+  /** The level the game on the board was made at, kept with it. */
+  private _gameDifficulty = '';
+  private readonly _stopBackgroundWatch: () => void;
 
   constructor(services: HomePageServices) {
     super();
@@ -76,6 +99,12 @@ export class HomePageState extends UpdatingState {
     this._cells = new CellInput(this, this._dialogs, this._replacements);
     this._store = new SettingsAccess(services.obtainPreferences, update);
     this._ads = new AdRequests(services.ads, services.adConsent, update);
+    // One store for all: its failure is reported once, whichever key met it.
+    this._savedGames = new SavedGameStore(services.obtainPreferences, (e) =>
+      this._store.reportFailure(e),
+    );
+    // The system may end a background app without warning: the game is written once more.
+    this._stopBackgroundWatch = services.onBackground(() => this._saveGame());
     void this._store.startUp(this);
   }
 
@@ -100,6 +129,7 @@ export class HomePageState extends UpdatingState {
   }
 
   dispose(): void {
+    this._stopBackgroundWatch();
     this._ads.dispose();
     this._menu.dispose();
   }
@@ -108,6 +138,7 @@ export class HomePageState extends UpdatingState {
 
   setGame(mode: number, difficulty?: string): void {
     this._replacements.replaced();
+    this._startPlay();
     if (mode === 1) {
       this.game = emptyGrid();
       this.gameCopy = emptyGrid();
@@ -115,6 +146,7 @@ export class HomePageState extends UpdatingState {
       return;
     }
     this.gameList = this.getNewGame(difficulty);
+    this._gameDifficulty = difficulty ?? '';
     this.game = this.gameList[0];
     this.gameCopy = this.copyGrid(this.game);
     this.gameSolved = this.gameList[1];
@@ -130,6 +162,7 @@ export class HomePageState extends UpdatingState {
   }
 
   newGame(difficulty: string | undefined): void {
+    if (this._resume(difficulty)) return;
     // Counted rather than toggled, so overlapping calls keep `isGenerating` up until the last.
     this.update(() => this._replacements.pendingGames++);
     setTimeout(() => {
@@ -141,6 +174,7 @@ export class HomePageState extends UpdatingState {
         this.gameOver = false;
         this._replacements.pendingGames--;
       });
+      this._saveGame();
       // Once, for the puzzle that stays: overlapping calls replace each other's at once.
       if (replacesPuzzle && !this.isGenerating)
         this._services.accessibility.announce(
@@ -153,7 +187,7 @@ export class HomePageState extends UpdatingState {
     this.update(() => {
       if (value === undefined) return;
       const [row, column] = index;
-      this.game[row][column] = value;
+      this._play(digitStep(this, row, column, value));
       if (value !== 0) this.checkResult();
     });
   }
@@ -171,6 +205,7 @@ export class HomePageState extends UpdatingState {
       this.isButtonDisabled = !this.isButtonDisabled;
       this.gameOver = true;
     });
+    this._saveGame();
     const solvedGame = this._replacements.current;
     this._services.accessibility.announce(announcements.solved);
     setTimeout(() => {
@@ -198,21 +233,146 @@ export class HomePageState extends UpdatingState {
   restartGame(): void {
     this.update(() => {
       this._replacements.replaced();
+      this._startPlay();
       this.game = this.copyGrid(this.gameCopy);
       this.isButtonDisabled = false;
       this.gameOver = false;
     });
+    this._saveGame();
     this._services.accessibility.announce(announcements.restarted);
   }
 
   showSolution(): void {
     this.update(() => {
       this._replacements.replaced();
+      this._startPlay();
       this.game = this.copyGrid(this.gameSolved);
       this.isButtonDisabled = true;
       this.gameOver = true;
     });
+    this._saveGame();
     this._services.accessibility.announce(announcements.solutionShown);
+  }
+
+  // --- notes, undo and redo ---
+
+  /** A candidate set or unset in an open cell, from the picker in notes mode or a key. */
+  toggleNote(row: number, column: number, digit: number): void {
+    if (this.isButtonDisabled || this.gameCopy[row][column] !== 0) return;
+    this.update(() => this._play(noteStep(this, row, column, digit)));
+  }
+
+  cellNotes(row: number, column: number): NoteMask {
+    return this.notes[row][column];
+  }
+
+  setNotesMode(on: boolean): void {
+    this.update(() => {
+      this.notesMode = on;
+    });
+  }
+
+  /** A locked board offers neither; nor does anything while a dialog is open. */
+  get canUndo(): boolean {
+    return !this.isButtonDisabled && this._history.canUndo;
+  }
+
+  get canRedo(): boolean {
+    return !this.isButtonDisabled && this._history.canRedo;
+  }
+
+  /** Puts the board back as it was before the last step, digits and candidates. */
+  undo(): void {
+    if (!this.canUndo || this._dialogs.isOpen) return;
+    const step = this._history.undo()!;
+    this.update(() => this._showStep(step, 'before'));
+    this._saveGame();
+    this._announceStep(announcements.undone, step);
+  }
+
+  /** Takes the last undone step again; one that completes the board ends the game as a move does. */
+  redo(): void {
+    if (!this.canRedo || this._dialogs.isOpen) return;
+    const step = this._history.redo()!;
+    this.update(() => {
+      this._showStep(step, 'after');
+      this.checkResult();
+    });
+    this._saveGame();
+    // "Puzzle solved" says more, and a newer message replaces an older one anyway.
+    if (!this.gameOver) this._announceStep(announcements.redone, step);
+  }
+
+  private _play(step: Step): void {
+    applyStep(this, step, 'after');
+    this._history.record(step);
+    this._saveGame();
+  }
+
+  /** The changed cell becomes the board's Tab stop, so the keyboard goes on from there. */
+  private _showStep(step: Step, side: 'before' | 'after'): void {
+    applyStep(this, step, side);
+    this.keyboardCell = { row: step[0].row, column: step[0].column };
+  }
+
+  private _announceStep(what: string, step: Step): void {
+    const { row, column } = step[0];
+    const value = this.game[row][column];
+    const content = value === 0 ? `empty${notesSpeech(this.notes[row][column])}` : String(value);
+    this._services.accessibility.announce(
+      `${what}: row ${row + 1}, column ${column + 1}, ${content}`,
+    );
+  }
+
+  /** A game put in place starts without candidates and with nothing to undo. */
+  private _startPlay(): void {
+    this.notes = emptyNotes();
+    this._history.clear();
+  }
+
+  // --- the saved game ---
+
+  /** Starts writing the game on the board; nothing before the first game is in place. */
+  private _saveGame(): void {
+    if (this.gameList === undefined) return;
+    this._savedGames.write(() =>
+      writeSavedGame({
+        difficulty: this._gameDifficulty,
+        puzzle: this.gameCopy,
+        solution: this.gameSolved,
+        game: this.game,
+        notes: this.notes,
+        undo: this._history.undoSteps,
+        redo: this._history.redoSteps,
+        finished: this.gameOver,
+      }),
+    );
+  }
+
+  /**
+   * Puts the saved game on the board in place of the first new game, when it was left unfinished
+   * at this level and reads back whole; true when it did.
+   */
+  private _resume(difficulty: string | undefined): boolean {
+    const text = this._savedText;
+    this._savedText = undefined;
+    if (this.gameList !== undefined || difficulty === undefined) return false;
+    const saved = readSavedGame(text, difficulty);
+    if (saved === undefined) return false;
+    this.update(() => {
+      this._replacements.replaced();
+      this.game = saved.game;
+      this.gameCopy = saved.puzzle;
+      this.gameSolved = saved.solution;
+      this.gameList = [this.game, this.gameSolved];
+      this._gameDifficulty = difficulty;
+      this.notes = saved.notes;
+      this._history.restore(saved.undo, saved.redo);
+      this.isButtonDisabled = false;
+      this.gameOver = false;
+    });
+    this._services.accessibility.announce(`${announcements.resumed}, ${difficulty.toLowerCase()}`);
+    return true;
   }
 
   // --- the board ---
@@ -246,7 +406,25 @@ export class HomePageState extends UpdatingState {
    * Backspace clears as a long press does, an arrow moves the focus on. True when it was used.
    */
   keyOnCell(row: number, column: number, key: string): boolean {
-    return this._cells.key(row, column, key);
+    return this._noteKey(row, column, key) || this._cells.key(row, column, key);
+  }
+
+  /**
+   * N switches notes mode; a digit in notes mode, or Shift with a digit in either mode (read as
+   * "Shift+5"), sets or unsets that candidate.
+   */
+  private _noteKey(row: number, column: number, key: string): boolean {
+    if (key === 'n' || key === 'N') {
+      this.setNotesMode(!this.notesMode);
+      this._services.accessibility.announce(
+        this.notesMode ? announcements.notesOn : announcements.notesOff,
+      );
+      return true;
+    }
+    const digit = /^(Shift\+)?([1-9])$/.exec(key);
+    if (digit === null || (digit[1] === undefined && !this.notesMode)) return false;
+    if (!this._dialogs.isOpen) this.toggleNote(row, column, Number(digit[2]));
+    return true;
   }
 
   // --- the three game buttons ---
@@ -360,8 +538,15 @@ export class HomePageState extends UpdatingState {
 
   // --- settings ---
 
-  getPrefs(): Promise<void> {
-    return this._store.read();
+  /** Reads the three settings, and beside them the game saved at the last run. */
+  async getPrefs(): Promise<void> {
+    const settingsRead = this._store.read();
+    const saved = this._savedGames.read();
+    try {
+      await settingsRead;
+    } finally {
+      this._savedText = await saved;
+    }
   }
 
   setPrefs(key: string): Promise<void> {

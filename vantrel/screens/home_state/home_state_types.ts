@@ -21,4 +21,11 @@ export const announcements = {
   restarted: 'Puzzle restarted',
   /** Followed by the level, as the settings hold it: "New puzzle, easy". */
   newPuzzle: 'New puzzle',
+  /** Followed by the level the saved game was made at: "Puzzle resumed, hard". */
+  resumed: 'Puzzle resumed',
+  /** Followed by the cell as it is now: "Undone: row 3, column 5, empty". */
+  undone: 'Undone',
+  redone: 'Redone',
+  notesOn: 'Notes on',
+  notesOff: 'Notes off',
 } as const;
