@@ -10,4 +10,6 @@ export function browserAria(_props: BrowserAria): object {
 export interface BrowserAria {
   role?: 'banner' | 'main';
   'aria-haspopup'?: 'menu';
+  /** A toggle button's state; phones take it as `accessibilityState.selected`. */
+  'aria-pressed'?: boolean;
 }

@@ -176,7 +176,7 @@ export function HomePage() {
           {snackBarMenu(state)}
         </View>
       </PageBehindDialogs>
-      <DialogOutlet host={dialogs} exitApp={exitApp} />
+      <DialogOutlet host={dialogs} exitApp={exitApp} notes={state} />
     </ImageBackground>
   );
 }

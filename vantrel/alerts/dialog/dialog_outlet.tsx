@@ -8,7 +8,7 @@ import { DialogModal } from './dialog_modal';
 import { pickerPressGuardMs } from './dialog_press';
 import { AlertExit } from '../exit';
 import { AlertGameOver } from '../game_over';
-import { AlertNumbersState, pickerCellDescription } from '../numbers';
+import { AlertNumbersState, pickerCellDescription, type PickerNotes } from '../numbers';
 
 const titles: Record<DialogRequest['name'], string> = {
   numbers: AlertNumbersState.title,
@@ -28,12 +28,21 @@ function descriptionOf(request: DialogRequest): string | undefined {
 interface Props {
   host: ModalDialogHost;
   exitApp: () => void;
+  /** The candidates the picker sets in notes mode; without them it offers digits only. */
+  notes?: PickerNotes;
 }
 
-function content(request: DialogRequest, close: () => void, exitApp: () => void) {
+function content(
+  request: DialogRequest,
+  close: () => void,
+  exitApp: () => void,
+  notes: PickerNotes | undefined,
+) {
   switch (request.name) {
     case 'numbers':
-      return <AlertNumbersState close={close} row={request.row} column={request.column} />;
+      return (
+        <AlertNumbersState close={close} row={request.row} column={request.column} notes={notes} />
+      );
     case 'difficulty':
       return <AlertDifficultyState current={request.current} close={close} />;
     case 'accentColors':
@@ -49,7 +58,7 @@ function content(request: DialogRequest, close: () => void, exitApp: () => void)
  * Draws the oldest open dialog; one opened meanwhile (the game-over dialog over the exit dialog)
  * waits for it to close, since iOS cannot present a second modal beside the first.
  */
-export function DialogOutlet({ host, exitApp }: Props) {
+export function DialogOutlet({ host, exitApp, notes }: Props) {
   const [dialog] = useSyncExternalStore(host.subscribe, host.getOpen);
   if (dialog === undefined) return null;
   const close = () => host.close(dialog.id);
@@ -62,7 +71,7 @@ export function DialogOutlet({ host, exitApp }: Props) {
       onRequestClose={close}
       pressGuardMs={dialog.request.name === 'numbers' ? pickerPressGuardMs : 0}
     >
-      {content(dialog.request, close, exitApp)}
+      {content(dialog.request, close, exitApp, notes)}
     </DialogModal>
   );
 }

@@ -12,9 +12,9 @@ interface KeyEvent {
   preventDefault(): void;
 }
 
-/** The keys that press a focused button in a browser; Space only one whose role is a button. */
+/** The keys that press a focused button in a browser; Space only a button or a switch. */
 function isPressKey(key: string, role: string | undefined): boolean {
-  return key === 'Enter' || (key === ' ' && role === 'button');
+  return key === 'Enter' || (key === ' ' && (role === 'button' || role === 'switch'));
 }
 
 /**

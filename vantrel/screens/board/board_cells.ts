@@ -10,6 +10,8 @@ export interface CellModel {
   row: number;
   column: number;
   value: number;
+  /** The candidates drawn in the cell (see `NoteMask`); 0 in a cell with a digit. */
+  notes: number;
   given: boolean;
   locked: boolean;
   background: Argb;
@@ -22,6 +24,7 @@ export interface CellModel {
 export interface BoardView {
   game: Grid;
   gameCopy: Grid;
+  notes: Grid;
   isButtonDisabled: boolean;
   gameOver: boolean;
 }
@@ -53,6 +56,7 @@ export function rowCells(row: number, view: BoardView): CellModel[] {
       row,
       column,
       value,
+      notes: view.notes[row][column],
       given,
       locked,
       background,
