@@ -63,7 +63,8 @@ test('the board is a grid of nine rows of nine cells, named, with its keys descr
   const [grid] = tree.find('grid', 'Sudoku board');
   expect(grid).toBeDefined();
   expect(grid.description?.value).toBe(
-    'Arrow keys move. 1 to 9 enter a digit, Delete clears, Enter opens the number picker',
+    'Arrow keys move. 1 to 9 enter a digit, Delete clears, Enter opens the number picker. ' +
+      'N switches notes; Shift with a digit sets a note',
   );
   const rows = tree.children(grid);
   expect(rows.map((row) => row.role?.value)).toEqual(Array(9).fill('row'));

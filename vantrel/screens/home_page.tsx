@@ -24,6 +24,7 @@ import { Board } from './board/board';
 import { browserAria } from './browser_aria';
 import { homeAppBar } from './app_bar/home_app_bar';
 import { HomePageState, type GameButton } from './home_page_state';
+import { useHistoryKeys } from './history_keys';
 import { focusRequestFor, useRequestedFocus } from './requested_focus';
 import { snackBarMenu } from './options_menu/snack_bar_menu';
 import { useHomeState } from './use_home_state';
@@ -123,6 +124,7 @@ export function HomePage() {
 
   useEffect(() => () => state.dispose(), [state]);
   useEffect(() => onSystemBack(() => state.back()), [state]);
+  useHistoryKeys(state);
 
   const pressGameButton = useCallback(
     (button: GameButton) => state.pressGameButton(button),

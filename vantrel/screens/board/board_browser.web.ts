@@ -9,7 +9,9 @@ const ringRuleId = 'vantrel-cell-focus-ring';
 /** The board's keys, told once on the board rather than on each of its 81 cells. */
 export const boardKeys = {
   id: 'board-keys',
-  text: 'Arrow keys move. 1 to 9 enter a digit, Delete clears, Enter opens the number picker',
+  text:
+    'Arrow keys move. 1 to 9 enter a digit, Delete clears, Enter opens the number picker. ' +
+    'N switches notes; Shift with a digit sets a note',
 };
 
 /**
@@ -35,8 +37,19 @@ export function cellPatternProps(): Partial<PressableProps> {
 
 interface CellKeyEvent {
   key: string;
+  code?: string;
+  shiftKey?: boolean;
   repeat?: boolean;
   preventDefault(): void;
+}
+
+/**
+ * The key as the board reads it. Shift with a digit is "Shift+5": read by the key's place, since
+ * Shift turns the digit into another character ("%", or "(" on other layouts).
+ */
+export function cellKeyName(event: CellKeyEvent): string {
+  const digit = /^(?:Digit|Numpad)([1-9])$/.exec(event.code ?? '');
+  return event.shiftKey && digit !== null ? `Shift+${digit[1]}` : event.key;
 }
 
 /**
@@ -59,7 +72,7 @@ export function cellKeyboardProps(
         if (!event.repeat) onOpen?.();
         return;
       }
-      if (onKey(event.key)) event.preventDefault();
+      if (onKey(cellKeyName(event))) event.preventDefault();
     },
   } as Partial<PressableProps>;
 }
