@@ -5,6 +5,7 @@ import { useArrowFocus } from '../platform/arrow_focus';
 import { Icon } from '../screens/app_bar/icons';
 import { browserAria } from '../screens/browser_aria';
 import { noteBit } from '../screens/home_state/notes';
+import { shadeWithContrast } from '../utils/contrast';
 import { resultSlots } from '../utils/result_slots';
 import { Styles, argb, outlineOrange, type Argb } from '../utils/styles';
 import { useDialogAccent } from './dialog/dialog_frame';
@@ -70,6 +71,7 @@ export class AlertNumbers {
 
   createButtons(list: readonly number[]) {
     const background = argb(Styles.secondaryBackgroundColor);
+    const onAccent = argb(inkOn(this._digitColor));
     const notes = this._notes;
     return list.map((n) => {
       // A set candidate is filled and framed thickly, so it shows without its colour too.
@@ -94,7 +96,7 @@ export class AlertNumbers {
           ]}
         >
           <Text
-            style={[styles.digit, { color: set ? background : argb(this._digitColor) }]}
+            style={[styles.digit, { color: set ? onAccent : argb(this._digitColor) }]}
             maxFontSizeMultiplier={digitMaxFontScale}
           >
             {n}
@@ -144,10 +146,14 @@ export function AlertNumbersState({ close, row, column, notes }: Props) {
   );
 }
 
+/** A text on an accent-filled face: the dialog's background, shaded until it reads there. */
+function inkOn(accent: Argb): Argb {
+  return shadeWithContrast(Styles.secondaryBackgroundColor, accent);
+}
+
 /** Notes mode, on or off: filled and framed when on, outlined when off. */
 function NotesSwitch({ on, accent, onPress }: { on: boolean; accent: Argb; onPress: () => void }) {
-  const face = argb(Styles.secondaryBackgroundColor);
-  const ink = on ? face : argb(Styles.foregroundColor);
+  const ink = argb(on ? inkOn(accent) : Styles.foregroundColor);
   return (
     <DialogPressable
       testID="notes-switch"
