@@ -30,7 +30,7 @@ const titleHalfWidth = 30;
 
 /**
  * The icon buttons' width: the menu button's 48 px, narrower only where undo, redo and menu side by
- * side would reach the centred title (under about 370 px).
+ * side would reach the centred title (under 364 px).
  */
 export function appBarButtonWidth(windowWidth: number): number {
   const room = windowWidth / 2 - titleHalfWidth - barPadding;
