@@ -272,7 +272,7 @@ export class HomePageState extends UpdatingState {
     });
   }
 
-  /** A locked board offers neither; nor does anything while a dialog is open. */
+  /** A locked board offers neither; under an open dialog the two do nothing either. */
   get canUndo(): boolean {
     return !this.isButtonDisabled && this._history.canUndo;
   }
