@@ -1,5 +1,6 @@
-import { useRef, useSyncExternalStore } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
 
 import { useArrowFocus } from '../platform/arrow_focus';
 import { Icon } from '../screens/app_bar/icons';
@@ -7,6 +8,7 @@ import { browserAria } from '../screens/browser_aria';
 import { noteBit } from '../screens/home_state/notes';
 import { shadeWithContrast } from '../utils/contrast';
 import { resultSlots } from '../utils/result_slots';
+import { sameFields } from '../utils/same_fields';
 import { Styles, argb, outlineOrange, type Argb } from '../utils/styles';
 import { useDialogAccent } from './dialog/dialog_frame';
 import { DialogPressable } from './dialog/dialog_press';
@@ -110,15 +112,19 @@ export class AlertNumbers {
 /** The dialog the board opens on a tap; its palette is read when it is built. */
 export function AlertNumbersState({ close, row, column, notes }: Props) {
   const source = notes ?? noNotes;
-  useSyncExternalStore(source.subscribe, source.getVersion);
+  // Drawn again only when the mode or this cell's candidates change, not at every state change.
+  const { notesMode, set } = useSyncExternalStoreWithSelector(
+    source.subscribe,
+    source.getVersion,
+    undefined,
+    () => ({ notesMode: notes?.notesMode === true, set: notes?.cellNotes(row, column) ?? 0 }),
+    sameFields,
+  );
   const accent = useDialogAccent();
-  const notesMode = notes?.notesMode === true;
   const picker = new AlertNumbers(
     close,
     accent,
-    notesMode
-      ? { set: notes!.cellNotes(row, column), toggle: (d) => notes!.toggleNote(row, column, d) }
-      : undefined,
+    notesMode ? { set, toggle: (d) => notes!.toggleNote(row, column, d) } : undefined,
   );
   // The arrow keys move in the 3 x 3 digits as they are laid out.
   const digits = useRef<View>(null);
