@@ -4,6 +4,7 @@ import {
   SudokuUtilities,
   type Grid,
 } from '../../puzzle';
+import { afterMove } from '../platform/after_move';
 import { platformName } from '../platform/platform_name';
 import type { HomePageServices, InterstitialHandle } from '../platform/types';
 import { resultSlots } from '../utils/result_slots';
@@ -100,11 +101,13 @@ export class HomePageState extends UpdatingState {
     this._store = new SettingsAccess(services.obtainPreferences, update);
     this._ads = new AdRequests(services.ads, services.adConsent, update);
     // One store for all: its failure is reported once, whichever key met it.
-    this._savedGames = new SavedGameStore(services.obtainPreferences, (e) =>
-      this._store.reportFailure(e),
+    this._savedGames = new SavedGameStore(
+      services.obtainPreferences,
+      (e) => this._store.reportFailure(e),
+      afterMove,
     );
-    // The system may end a background app without warning: the game is written once more.
-    this._stopBackgroundWatch = services.onBackground(() => this._saveGame());
+    // The system may end a background app without warning: the game is written once more, now.
+    this._stopBackgroundWatch = services.onBackground(() => this._saveGame({ now: true }));
     void this._store.startUp(this);
   }
 
@@ -333,19 +336,21 @@ export class HomePageState extends UpdatingState {
   // --- the saved game ---
 
   /** Starts writing the game on the board; nothing before the first game is in place. */
-  private _saveGame(): void {
+  private _saveGame(when: { now?: boolean } = {}): void {
     if (this.gameList === undefined) return;
-    this._savedGames.write(() =>
-      writeSavedGame({
-        difficulty: this._gameDifficulty,
-        puzzle: this.gameCopy,
-        solution: this.gameSolved,
-        game: this.game,
-        notes: this.notes,
-        undo: this._history.undoSteps,
-        redo: this._history.redoSteps,
-        finished: this.gameOver,
-      }),
+    this._savedGames.write(
+      () =>
+        writeSavedGame({
+          difficulty: this._gameDifficulty,
+          puzzle: this.gameCopy,
+          solution: this.gameSolved,
+          game: this.game,
+          notes: this.notes,
+          undo: this._history.undoSteps,
+          redo: this._history.redoSteps,
+          finished: this.gameOver,
+        }),
+      when,
     );
   }
 

@@ -39,3 +39,23 @@ test.each([
   await flushMicrotasks();
   expect(report).toHaveBeenCalledTimes(3);
 });
+
+test('a write waits for its start; one asked for now goes at once and the waiting one adds none', async () => {
+  const store = new MemoryStore();
+  const held: (() => void)[] = [];
+  const saved = new SavedGameStore(
+    async () => store,
+    jest.fn(),
+    (task) => held.push(task),
+  );
+  saved.write(() => 'move');
+  saved.write(() => 'next move');
+  await flushMicrotasks();
+  expect(store.writes).toEqual([]);
+  expect(held).toHaveLength(1);
+  saved.write(() => 'leaving', { now: true });
+  await flushMicrotasks();
+  held.forEach((task) => task());
+  await flushMicrotasks();
+  expect(store.writes).toEqual([['currentGame', 'leaving']]);
+});
