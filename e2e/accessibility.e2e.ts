@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { accentColors, argb, defaultSecondaryColor, themeColors } from '../vantrel/utils/styles';
-import { dialogFadeScaleMs } from '../vantrel/utils/timings';
+import { dialogFadeScaleMs, pickerPressGuardMs } from '../vantrel/utils/timings';
 import { openGame, openMenu, openDialog } from './vantrel_app';
 
 /**
@@ -60,6 +60,16 @@ const dialogFadeInMs = dialogFadeScaleMs + 50;
 const states: [string, (page: Page) => Promise<void>][] = [
   ['the home screen', async () => {}],
   ['the number picker', openDialog.picker],
+  [
+    'the number picker with notes on and a candidate set',
+    async (page) => {
+      await openDialog.picker(page);
+      await page.waitForTimeout(pickerPressGuardMs + 50);
+      await page.getByRole('switch', { name: 'Notes' }).click();
+      await page.getByTestId('number-1').click();
+      await expect(page.getByTestId('number-1')).toHaveAttribute('aria-pressed', 'true');
+    },
+  ],
   ['the menu', (page) => openMenu(page).then(() => {})],
   ['the difficulty dialog', openDialog.difficulty],
   ['the accent colour dialog', openDialog.accentColors],

@@ -40,7 +40,8 @@ export const rgb = {
 } as const;
 
 const cellSelector = '[data-testid^="grid-button-"]';
-const labelPattern = /^Row (\d), column (\d), box (\d), (?:empty|(\d)(, given)?)$/;
+const labelPattern =
+  /^Row (\d), column (\d), box (\d), (?:empty(?:, notes [\d, ]+)?|(\d)(, given)?)$/;
 
 /** The 3 x 3 box of a 0-based cell, numbered 1 to 9 as a page is read. */
 export function boxOf(row: number, column: number): number {

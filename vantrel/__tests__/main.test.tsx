@@ -7,6 +7,7 @@ import {
   FakeAccessibility,
   FakeAdConsent,
   FakeAds,
+  FakeBackground,
   FakeExit,
   MemoryStore,
   resetProcessState,
@@ -40,6 +41,7 @@ function renderApp() {
     adConsent: new FakeAdConsent(),
     appExit: new FakeExit(),
     accessibility: new FakeAccessibility(),
+    onBackground: new FakeBackground().watch,
   };
   return render(
     <ServicesContext.Provider value={services}>

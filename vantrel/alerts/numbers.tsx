@@ -1,15 +1,36 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
 
 import { useArrowFocus } from '../platform/arrow_focus';
+import { Icon } from '../screens/app_bar/icons';
 import { showDigitAhead } from '../screens/board/digit_ahead';
 import { browserAria } from '../screens/browser_aria';
+import { noteBit } from '../screens/home_state/notes';
+import { shadeWithContrast } from '../utils/contrast';
 import { resultSlots } from '../utils/result_slots';
+import { sameFields } from '../utils/same_fields';
 import { Styles, argb, outlineOrange, type Argb } from '../utils/styles';
 import type { HoldFollowUp } from './dialog/dialog_host';
 import { useDialogAccent } from './dialog/dialog_frame';
 import { DialogPressable } from './dialog/dialog_press';
 import { DialogTitle } from './dialog/dialog_title';
+
+/** What the picker reads and changes of the candidates: the home screen's state. */
+export interface PickerNotes {
+  subscribe(listener: () => void): () => void;
+  getVersion(): number;
+  readonly notesMode: boolean;
+  cellNotes(row: number, column: number): number;
+  setNotesMode(on: boolean): void;
+  toggleNote(row: number, column: number, digit: number): void;
+}
+
+/** In notes mode: the cell's candidates, and what a digit does instead of being entered. */
+interface NotesInPicker {
+  set: number;
+  toggle: (digit: number) => void;
+}
 
 interface Props {
   /** Closes the picker; the state's follow-up waits while `hold` holds it. */
@@ -17,7 +38,10 @@ interface Props {
   /** The cell the digit is for, 0-based, which the picker names for screen readers. */
   row: number;
   column: number;
+  notes?: PickerNotes;
 }
+
+const noNotes = { subscribe: () => () => {}, getVersion: () => 0 };
 
 /** Which cell a picker is for, as its screen reader description: "Row 3, column 5". */
 export function pickerCellDescription(row: number, column: number): string {
@@ -36,6 +60,8 @@ export class AlertNumbers {
     private readonly _close: () => void,
     /** The digits' colour: the accent, or a shade of it when more contrast is asked for. */
     private readonly _digitColor: Argb = Styles.primaryColor,
+    /** Set while the picker toggles candidates; it then stays open. */
+    private readonly _notes?: NotesInPicker,
   ) {}
 
   createRows() {
@@ -50,37 +76,61 @@ export class AlertNumbers {
 
   createButtons(list: readonly number[]) {
     const background = argb(Styles.secondaryBackgroundColor);
-    return list.map((n) => (
-      <DialogPressable
-        key={n}
-        testID={`number-${n}`}
-        accessibilityRole="button"
-        accessibilityLabel={String(n)}
-        onPress={() => {
-          resultSlots.selectedNumber = n;
-          this._close();
-        }}
-        style={[
-          styles.button,
-          { backgroundColor: background, borderColor: argb(Styles.foregroundColor) },
-        ]}
-      >
-        <Text
-          style={[styles.digit, { color: argb(this._digitColor) }]}
-          maxFontSizeMultiplier={digitMaxFontScale}
+    const onAccent = argb(inkOn(this._digitColor));
+    const notes = this._notes;
+    return list.map((n) => {
+      // A set candidate is filled and framed thickly, so it shows without its colour too.
+      const set = notes !== undefined && (notes.set & noteBit(n)) !== 0;
+      return (
+        <DialogPressable
+          key={n}
+          testID={`number-${n}`}
+          accessibilityRole="button"
+          accessibilityLabel={String(n)}
+          {...(notes && browserAria({ 'aria-pressed': set }))}
+          accessibilityState={notes && { selected: set }}
+          onPress={() => {
+            if (notes !== undefined) return notes.toggle(n);
+            resultSlots.selectedNumber = n;
+            this._close();
+          }}
+          style={[
+            styles.button,
+            { backgroundColor: background, borderColor: argb(Styles.foregroundColor) },
+            set && [styles.setButton, { backgroundColor: argb(this._digitColor) }],
+          ]}
         >
-          {n}
-        </Text>
-      </DialogPressable>
-    ));
+          <Text
+            style={[styles.digit, { color: set ? onAccent : argb(this._digitColor) }]}
+            maxFontSizeMultiplier={digitMaxFontScale}
+          >
+            {n}
+          </Text>
+        </DialogPressable>
+      );
+    });
   }
 }
 
 /** The dialog the board opens on a tap; its palette is read when it is built. */
-export function AlertNumbersState({ close, row, column }: Props) {
+export function AlertNumbersState({ close, row, column, notes }: Props) {
+  const source = notes ?? noNotes;
+  // Drawn again only when the mode or this cell's candidates change, not at every state change.
+  const { notesMode, set } = useSyncExternalStoreWithSelector(
+    source.subscribe,
+    source.getVersion,
+    undefined,
+    () => ({ notesMode: notes?.notesMode === true, set: notes?.cellNotes(row, column) ?? 0 }),
+    sameFields,
+  );
+  const accent = useDialogAccent();
   // The digit, just chosen, may be shown in the cell before the state takes the move.
   const pick = () => close(showDigitAhead(row, column, resultSlots.selectedNumber ?? 0));
-  const picker = new AlertNumbers(pick, useDialogAccent());
+  const picker = new AlertNumbers(
+    pick,
+    accent,
+    notesMode ? { set, toggle: (d) => notes!.toggleNote(row, column, d) } : undefined,
+  );
   // The arrow keys move in the 3 x 3 digits as they are laid out.
   const digits = useRef<View>(null);
   useArrowFocus(digits, { itemRole: 'button', layout: digitsLayout });
@@ -98,7 +148,46 @@ export function AlertNumbersState({ close, row, column }: Props) {
       <View ref={digits} style={styles.rows} {...browserAria({ role: 'toolbar' })}>
         {picker.createRows()}
       </View>
+      {notes && (
+        <NotesSwitch
+          on={notesMode}
+          accent={accent}
+          onPress={() => notes.setNotesMode(!notesMode)}
+        />
+      )}
     </View>
+  );
+}
+
+/** A text on an accent-filled face: the dialog's background, shaded until it reads there. */
+function inkOn(accent: Argb): Argb {
+  return shadeWithContrast(Styles.secondaryBackgroundColor, accent);
+}
+
+/** Notes mode, on or off: filled and framed when on, outlined when off. */
+function NotesSwitch({ on, accent, onPress }: { on: boolean; accent: Argb; onPress: () => void }) {
+  const ink = argb(on ? inkOn(accent) : Styles.foregroundColor);
+  return (
+    <DialogPressable
+      testID="notes-switch"
+      role="switch"
+      accessibilityRole="switch"
+      accessibilityLabel="Notes"
+      aria-checked={on}
+      accessibilityState={{ checked: on }}
+      onPress={onPress}
+      style={[
+        styles.switch,
+        on
+          ? [styles.switchOn, { backgroundColor: argb(accent), borderColor: argb(accent) }]
+          : { borderColor: argb(Styles.foregroundColor) },
+      ]}
+    >
+      <Icon name={on ? 'pencil' : 'pencilOutline'} size={18} color={ink} />
+      <Text style={[styles.switchLabel, { color: ink }]} maxFontSizeMultiplier={digitMaxFontScale}>
+        Notes
+      </Text>
+    </DialogPressable>
   );
 }
 
@@ -129,4 +218,20 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   digit: { fontSize: 18 },
+  setButton: { borderWidth: 3 },
+  switch: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    marginTop: 12,
+    minHeight: 38,
+    minWidth: 114,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderRadius: 19,
+  },
+  // A frame that stays when forced colours take the fill away.
+  switchOn: { borderWidth: 3 },
+  switchLabel: { fontSize: 14 },
 });

@@ -4,6 +4,7 @@ import { accessibility } from './accessibility';
 import { adService } from './ads';
 import { AdsConsentGate } from './ads_consent';
 import { initialiseAds } from './ads_init';
+import { onBackground } from './app_background';
 import { appExit } from './app_exit';
 import { onForeground } from './app_foreground';
 import { consentService } from './consent';
@@ -21,6 +22,7 @@ export const defaultServices: PlatformServices = {
   adConsent,
   appExit,
   accessibility,
+  onBackground,
 };
 
 /** Lets tests hand the home screen fakes instead of the device's services. */

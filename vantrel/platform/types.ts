@@ -74,6 +74,9 @@ export interface ConsentService {
 /** Calls `listener` each time the player brings the app back to the foreground; returns the unsubscribe. */
 export type OnForeground = (listener: () => void) => () => void;
 
+/** Calls `listener` each time the app leaves the foreground, where the system may end it; returns the unsubscribe. */
+export type OnBackground = (listener: () => void) => () => void;
+
 /** The player's consent as the home screen sees it. */
 export interface AdConsent {
   readonly canRequestAds: boolean;
@@ -126,4 +129,5 @@ export interface HomePageServices {
   adConsent: AdConsent;
   appExit: AppExit;
   accessibility: AccessibilityService;
+  onBackground: OnBackground;
 }

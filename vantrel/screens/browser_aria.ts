@@ -11,4 +11,6 @@ export interface BrowserAria {
   role?: 'main' | 'heading' | 'toolbar';
   'aria-level'?: number;
   'aria-haspopup'?: 'menu';
+  /** A toggle button's state; phones take it as `accessibilityState.selected`. */
+  'aria-pressed'?: boolean;
 }

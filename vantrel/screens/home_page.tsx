@@ -25,6 +25,7 @@ import { browserAria } from './browser_aria';
 import { homeAppBar } from './app_bar/home_app_bar';
 import { HomePageState, type GameButton } from './home_page_state';
 import { PageHeading } from './page_heading';
+import { useHistoryKeys } from './history_keys';
 import { focusRequestFor, useRequestedFocus } from './requested_focus';
 import { snackBarMenu } from './options_menu/snack_bar_menu';
 import { useHomeState } from './use_home_state';
@@ -123,6 +124,7 @@ export function HomePage() {
 
   useEffect(() => () => state.dispose(), [state]);
   useEffect(() => onSystemBack(() => state.back()), [state]);
+  useHistoryKeys(state);
 
   const pressGameButton = useCallback(
     (button: GameButton) => state.pressGameButton(button),
@@ -182,7 +184,7 @@ export function HomePage() {
           </View>
         </View>
       </PageBehindDialogs>
-      <DialogOutlet host={dialogs} exitApp={exitApp} />
+      <DialogOutlet host={dialogs} exitApp={exitApp} notes={state} />
     </ImageBackground>
   );
 }

@@ -4,6 +4,7 @@ import {
   SudokuUtilities,
   type Grid,
 } from '../../puzzle';
+import { afterMove } from '../platform/after_move';
 import { platformName } from '../platform/platform_name';
 import type { HomePageServices, InterstitialHandle } from '../platform/types';
 import { resultSlots } from '../utils/result_slots';
@@ -30,7 +31,19 @@ import {
 } from './home_state/home_state_types';
 import { MenuBar } from './home_state/menu_bar';
 import { MenuEntries, type MenuChoices } from './home_state/menu_entries';
+import { MoveHistory } from './home_state/move_history';
+import {
+  applyStep,
+  digitStep,
+  emptyNotes,
+  noteStep,
+  notesSpeech,
+  type NoteMask,
+  type Step,
+} from './home_state/notes';
 import { applyAccentColor, applyTheme } from './home_state/palette_changes';
+import { readSavedGame, writeSavedGame } from './home_state/saved_game';
+import { SavedGameStore } from './home_state/saved_game_store';
 import { SettingsAccess } from './home_state/settings_access';
 import { UpdatingState } from './home_state/state_updates';
 
@@ -60,6 +73,10 @@ export class HomePageState extends UpdatingState implements BoardMoves, MenuChoi
   game!: Grid;
   gameCopy!: Grid;
   gameSolved!: Grid;
+  /** The candidates of each cell as bits (see `NoteMask`); only cells without a digit have any. */
+  notes: Grid = emptyNotes();
+  /** Digits set or unset candidates instead of entering; kept from one picker to the next. */
+  notesMode = false;
 
   private readonly _services: HomePageServices;
   private readonly _replacements = new GameReplacements();
@@ -70,6 +87,13 @@ export class HomePageState extends UpdatingState implements BoardMoves, MenuChoi
   private readonly _cells: CellInput;
   private readonly _ads: AdRequests;
   private readonly _store: SettingsAccess;
+  private readonly _history = new MoveHistory();
+  private readonly _savedGames: SavedGameStore;
+  /** The saved game as start-up read it, for the first game only. */
+  private _savedText: string | undefined;
+  /** The level the game on the board was made at, kept with it. */
+  private _gameDifficulty = '';
+  private readonly _stopBackgroundWatch: () => void;
 
   constructor(services: HomePageServices) {
     super();
@@ -90,12 +114,26 @@ export class HomePageState extends UpdatingState implements BoardMoves, MenuChoi
     });
     this._cells = new CellInput(this, update, this._focus, this._dialogs, this._replacements);
     this._ads = new AdRequests(services.ads, services.adConsent, update);
+    // One store for all: its failure is reported once, whichever key met it.
+    this._savedGames = new SavedGameStore(
+      services.obtainPreferences,
+      (e) => this._store.reportFailure(e),
+      afterMove,
+    );
+    // The system may end a background app without warning: the game is written once more, now.
+    this._stopBackgroundWatch = services.onBackground(() => this._saveGame({ now: true }));
     void this._startUp();
   }
 
-  /** Reads the settings (with their defaults), then starts the first game with its look. */
+  /**
+   * Reads the settings (with their defaults) and the game saved at the last run, then starts the
+   * first game (that one, when it may go on) with its look.
+   */
   private async _startUp(): Promise<void> {
-    const { settled, known } = await this._store.startUp();
+    const started = this._store.startUp();
+    const saved = this._savedGames.read();
+    const { settled, known } = await started;
+    this._savedText = await saved;
     this.newGame(settled.currentDifficultyLevel);
     this.changeTheme('set', known.has('currentTheme'));
     this.changeAccentColor(settled.currentAccentColor, true);
@@ -131,6 +169,7 @@ export class HomePageState extends UpdatingState implements BoardMoves, MenuChoi
   }
 
   dispose(): void {
+    this._stopBackgroundWatch();
     this._ads.dispose();
     this._menu.dispose();
   }
@@ -139,6 +178,7 @@ export class HomePageState extends UpdatingState implements BoardMoves, MenuChoi
 
   setGame(mode: number, difficulty?: StoredName<DifficultyName>): void {
     this._replacements.replaced();
+    this._startPlay();
     if (mode === 1) {
       this.game = emptyGrid();
       this.gameCopy = emptyGrid();
@@ -146,6 +186,7 @@ export class HomePageState extends UpdatingState implements BoardMoves, MenuChoi
       return;
     }
     this.gameList = this.getNewGame(difficulty);
+    this._gameDifficulty = difficulty ?? '';
     this.game = this.gameList[0];
     this.gameCopy = this.copyGrid(this.game);
     this.gameSolved = this.gameList[1];
@@ -161,6 +202,7 @@ export class HomePageState extends UpdatingState implements BoardMoves, MenuChoi
   }
 
   newGame(difficulty: StoredName<DifficultyName> | undefined): void {
+    if (this._resume(difficulty)) return;
     // Counted rather than toggled, so overlapping calls keep `isGenerating` up until the last.
     this.update(() => this._replacements.pendingGames++);
     setTimeout(() => {
@@ -171,6 +213,7 @@ export class HomePageState extends UpdatingState implements BoardMoves, MenuChoi
         this.gameOver = false;
         this._replacements.pendingGames--;
       });
+      this._saveGame();
       // Once, for the puzzle that stays: overlapping calls replace each other's at once. The
       // first comes with the screen, which replaces the splash in silence unless it is told.
       if (this.isGenerating) return;
@@ -185,7 +228,7 @@ export class HomePageState extends UpdatingState implements BoardMoves, MenuChoi
     this.update(() => {
       if (value === undefined) return;
       const [row, column] = index;
-      this.game[row][column] = value;
+      this._play(digitStep(this, row, column, value));
       if (value !== 0) this.checkResult();
     });
   }
@@ -203,6 +246,7 @@ export class HomePageState extends UpdatingState implements BoardMoves, MenuChoi
       this.isButtonDisabled = !this.isButtonDisabled;
       this.gameOver = true;
     });
+    this._saveGame();
     const solvedGame = this._replacements.current;
     this._services.accessibility.announce(announcements.solved);
     setTimeout(() => {
@@ -230,21 +274,152 @@ export class HomePageState extends UpdatingState implements BoardMoves, MenuChoi
   restartGame(): void {
     this.update(() => {
       this._replacements.replaced();
+      this._startPlay();
       this.game = this.copyGrid(this.gameCopy);
       this.isButtonDisabled = false;
       this.gameOver = false;
     });
+    this._saveGame();
     this._services.accessibility.announce(announcements.restarted);
   }
 
   showSolution(): void {
     this.update(() => {
       this._replacements.replaced();
+      this._startPlay();
       this.game = this.copyGrid(this.gameSolved);
       this.isButtonDisabled = true;
       this.gameOver = true;
     });
+    this._saveGame();
     this._services.accessibility.announce(announcements.solutionShown);
+  }
+
+  // --- notes, undo and redo ---
+
+  /** A candidate set or unset in an open cell, from the picker in notes mode or a key. */
+  toggleNote(row: number, column: number, digit: number): void {
+    if (this.isButtonDisabled || this.gameCopy[row][column] !== 0) return;
+    this.update(() => this._play(noteStep(this, row, column, digit)));
+  }
+
+  cellNotes(row: number, column: number): NoteMask {
+    return this.notes[row][column];
+  }
+
+  setNotesMode(on: boolean): void {
+    this.update(() => {
+      this.notesMode = on;
+    });
+  }
+
+  /** A locked board offers neither; under an open dialog the two do nothing either. */
+  get canUndo(): boolean {
+    return !this.isButtonDisabled && this._history.canUndo;
+  }
+
+  get canRedo(): boolean {
+    return !this.isButtonDisabled && this._history.canRedo;
+  }
+
+  /** Puts the board back as it was before the last step, digits and candidates. */
+  undo(): void {
+    if (!this.canUndo || this._dialogs.isOpen) return;
+    const step = this._history.undo()!;
+    this.update(() => this._showStep(step, 'before'));
+    this._saveGame();
+    this._announceStep(announcements.undone, step);
+  }
+
+  /** Takes the last undone step again; one that completes the board ends the game as a move does. */
+  redo(): void {
+    if (!this.canRedo || this._dialogs.isOpen) return;
+    const step = this._history.redo()!;
+    this.update(() => {
+      this._showStep(step, 'after');
+      this.checkResult();
+    });
+    this._saveGame();
+    // "Puzzle solved" says more, and a newer message replaces an older one anyway.
+    if (!this.gameOver) this._announceStep(announcements.redone, step);
+  }
+
+  private _play(step: Step): void {
+    applyStep(this, step, 'after');
+    this._history.record(step);
+    this._saveGame();
+  }
+
+  /** The changed cell becomes the board's Tab stop, so the keyboard goes on from there. */
+  private _showStep(step: Step, side: 'before' | 'after'): void {
+    applyStep(this, step, side);
+    this._cells.keyboardCell = { row: step[0].row, column: step[0].column };
+  }
+
+  private _announceStep(what: string, step: Step): void {
+    const { row, column } = step[0];
+    this._services.accessibility.announce(
+      `${what}: row ${row + 1}, column ${column + 1}, ${this._cellSpeech(row, column)}`,
+    );
+  }
+
+  /** An open cell as a move leaves it: "7", "empty", "empty, notes 1, 4". */
+  private _cellSpeech(row: number, column: number): string {
+    const value = this.game[row][column];
+    return value === 0 ? `empty${notesSpeech(this.notes[row][column])}` : String(value);
+  }
+
+  /** A game put in place starts without candidates and with nothing to undo. */
+  private _startPlay(): void {
+    this.notes = emptyNotes();
+    this._history.clear();
+  }
+
+  // --- the saved game ---
+
+  /** Starts writing the game on the board; nothing before the first game is in place. */
+  private _saveGame(when: { now?: boolean } = {}): void {
+    if (this.gameList === undefined) return;
+    this._savedGames.write(
+      () =>
+        writeSavedGame({
+          difficulty: this._gameDifficulty,
+          puzzle: this.gameCopy,
+          solution: this.gameSolved,
+          game: this.game,
+          notes: this.notes,
+          undo: this._history.undoSteps,
+          redo: this._history.redoSteps,
+          finished: this.gameOver,
+        }),
+      when,
+    );
+  }
+
+  /**
+   * Puts the saved game on the board in place of the first new game, when it was left unfinished
+   * at this level and reads back whole; true when it did.
+   */
+  private _resume(difficulty: string | undefined): boolean {
+    const text = this._savedText;
+    this._savedText = undefined;
+    if (this.gameList !== undefined || difficulty === undefined) return false;
+    const saved = readSavedGame(text, difficulty);
+    if (saved === undefined) return false;
+    this.update(() => {
+      this._replacements.replaced();
+      this.game = saved.game;
+      this.gameCopy = saved.puzzle;
+      this.gameSolved = saved.solution;
+      this.gameList = [this.game, this.gameSolved];
+      this._gameDifficulty = difficulty;
+      this.notes = saved.notes;
+      this._history.restore(saved.undo, saved.redo);
+      this.isButtonDisabled = false;
+      this.gameOver = false;
+    });
+    this._services.accessibility.announce(`${announcements.resumed}, ${difficulty.toLowerCase()}`);
+    return true;
   }
 
   // --- the board ---
@@ -293,7 +468,31 @@ export class HomePageState extends UpdatingState implements BoardMoves, MenuChoi
    * Backspace clears as a long press does, an arrow moves the focus on. True when it was used.
    */
   keyOnCell(row: number, column: number, key: string): boolean {
-    return this._cells.key(row, column, key);
+    return this._noteKey(row, column, key) || this._cells.key(row, column, key);
+  }
+
+  /**
+   * N switches notes mode; a digit in notes mode, or Shift with a digit in either mode (read as
+   * "Shift+5"), sets or unsets that candidate.
+   */
+  private _noteKey(row: number, column: number, key: string): boolean {
+    if (key === 'n' || key === 'N') {
+      this.setNotesMode(!this.notesMode);
+      this._services.accessibility.announce(
+        this.notesMode ? announcements.notesOn : announcements.notesOff,
+      );
+      return true;
+    }
+    const digit = /^(Shift\+)?([1-9])$/.exec(key);
+    if (digit === null || (digit[1] === undefined && !this.notesMode)) return false;
+    if (this._dialogs.isOpen || this.isButtonDisabled) return true;
+    if (this.gameCopy[row][column] !== 0) {
+      this.announceMove(announcements.given);
+      return true;
+    }
+    this.toggleNote(row, column, Number(digit[2]));
+    this.announceMove(this._cellSpeech(row, column));
+    return true;
   }
 
   // --- the three game buttons ---

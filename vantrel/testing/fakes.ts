@@ -12,6 +12,7 @@ import type {
   DialogRequest,
   HomePageServices,
   InterstitialHandle,
+  OnBackground,
   OnForeground,
   PreferenceStore,
   Transition,
@@ -39,6 +40,11 @@ export class MemoryStore implements PreferenceStore {
 
   constructor(initial: Record<string, string> = {}) {
     for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
+  }
+
+  /** The writes of the three settings, without those of the game in progress. */
+  get settingWrites(): [string, string][] {
+    return this.writes.filter(([key]) => key !== 'currentGame');
   }
 
   async getString(key: string): Promise<string | null> {
@@ -229,6 +235,25 @@ export class FakeForeground {
   }
 }
 
+/** The app's moves to the background, made by the test. */
+export class FakeBackground {
+  private readonly _listeners = new Set<() => void>();
+
+  readonly watch: OnBackground = (listener) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+
+  /** The player leaves the app (home button, a call); the system may end it from here. */
+  leave(): void {
+    for (const listener of [...this._listeners]) listener();
+  }
+
+  get watching(): number {
+    return this._listeners.size;
+  }
+}
+
 export class FakeExit implements AppExit {
   readonly calls: string[] = [];
   exit(platform: string): void {
@@ -292,14 +317,17 @@ export type FakeServices = HomePageServices & {
   adConsent: FakeAdConsent;
   appExit: FakeExit;
   accessibility: FakeAccessibility;
+  background: FakeBackground;
 };
 
 export function fakeServices(
   overrides: Partial<HomePageServices> & { store?: MemoryStore } = {},
 ): FakeServices {
   const store = overrides.store ?? new MemoryStore();
+  const background = new FakeBackground();
   return {
     obtainPreferences: async () => store,
+    onBackground: background.watch,
     dialogs: new RecordingDialogHost(),
     ads: new FakeAds(),
     adConsent: new FakeAdConsent(),
@@ -307,6 +335,7 @@ export function fakeServices(
     accessibility: new FakeAccessibility(),
     ...overrides,
     store,
+    background,
   } as FakeServices;
 }
 

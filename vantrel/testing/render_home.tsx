@@ -10,6 +10,7 @@ import {
   FakeAccessibility,
   FakeAdConsent,
   FakeAds,
+  FakeBackground,
   FakeExit,
   MemoryStore,
   solvedGrid,
@@ -27,6 +28,7 @@ export interface HomeFixture {
   ads: FakeAds;
   appExit: FakeExit;
   accessibility: FakeAccessibility;
+  background: FakeBackground;
   /** The state object the rendered home screen created. */
   state: HomePageState;
 }
@@ -49,7 +51,9 @@ export async function renderHome(
   const ads = new FakeAds();
   const appExit = new FakeExit();
   const accessibility = options.accessibility ?? new FakeAccessibility();
+  const background = new FakeBackground();
   const services: PlatformServices = {
+    onBackground: background.watch,
     obtainPreferences: async () => store,
     ads,
     adConsent: new FakeAdConsent(),
@@ -78,7 +82,7 @@ export async function renderHome(
       jest.advanceTimersByTime(newGameDelayMs);
     });
   }
-  const fixture: HomeFixture = { store, ads, appExit, accessibility, state };
+  const fixture: HomeFixture = { store, ads, appExit, accessibility, background, state };
   return { ...rendered, ...fixture };
 }
 
@@ -95,7 +99,7 @@ export function readBoard(): ShownCell[] {
   return screen.getAllByLabelText(/^Row \d, column \d, /).map((element) => {
     const label = String(element.props.accessibilityLabel);
     const [, row, column, value, given] =
-      /^Row (\d), column (\d), box \d, (empty|\d)(, given)?$/.exec(label)!;
+      /^Row (\d), column (\d), box \d, (empty|\d)(, given)?(?:, notes [\d, ]+)?$/.exec(label)!;
     return {
       row: Number(row) - 1,
       column: Number(column) - 1,

@@ -8,7 +8,7 @@ import { DialogModal } from './dialog_modal';
 import { pickerPressGuardMs } from './dialog_press';
 import { AlertExit } from '../exit';
 import { AlertGameOver } from '../game_over';
-import { AlertNumbersState, pickerCellDescription } from '../numbers';
+import { AlertNumbersState, pickerCellDescription, type PickerNotes } from '../numbers';
 
 const titles: Record<DialogRequest['name'], string> = {
   numbers: AlertNumbersState.title,
@@ -31,15 +31,25 @@ const describedByMessage = new Set<DialogRequest['name']>(['exit', 'gameOver']);
 interface Props {
   host: ModalDialogHost;
   exitApp: () => void;
+  /** The candidates the picker sets in notes mode; without them it offers digits only. */
+  notes?: PickerNotes;
 }
 
-function content(request: DialogRequest, host: ModalDialogHost, id: number, exitApp: () => void) {
+function content(
+  request: DialogRequest,
+  host: ModalDialogHost,
+  id: number,
+  exitApp: () => void,
+  notes: PickerNotes | undefined,
+) {
   // Buttons hand their press event to `close`, which must not take it for anything else.
   const close = () => host.close(id);
   switch (request.name) {
     case 'numbers': {
       const pick = (hold?: HoldFollowUp) => host.close(id, hold);
-      return <AlertNumbersState close={pick} row={request.row} column={request.column} />;
+      return (
+        <AlertNumbersState close={pick} row={request.row} column={request.column} notes={notes} />
+      );
     }
     case 'difficulty':
       return <AlertDifficultyState current={request.current} close={close} />;
@@ -57,7 +67,7 @@ function content(request: DialogRequest, host: ModalDialogHost, id: number, exit
  * waits for it to close, since iOS cannot present a second modal beside the first. A closed
  * dialog the host still keeps drawn hides itself.
  */
-export function DialogOutlet({ host, exitApp }: Props) {
+export function DialogOutlet({ host, exitApp, notes }: Props) {
   const [dialog] = useSyncExternalStore(host.subscribe, host.getDrawn);
   if (dialog === undefined) return null;
   const close = () => host.close(dialog.id);
@@ -72,7 +82,7 @@ export function DialogOutlet({ host, exitApp }: Props) {
       pressGuardMs={dialog.request.name === 'numbers' ? pickerPressGuardMs : 0}
       closing={{ id: dialog.id, host }}
     >
-      {content(dialog.request, host, dialog.id, exitApp)}
+      {content(dialog.request, host, dialog.id, exitApp, notes)}
     </DialogModal>
   );
 }

@@ -22,6 +22,7 @@ export type DialogPressableProps = Pick<
   | 'aria-label'
   | 'aria-hidden'
   | 'aria-checked'
+  | 'accessibilityState'
 > & {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;

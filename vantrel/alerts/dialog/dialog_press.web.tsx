@@ -12,9 +12,11 @@ interface KeyEvent {
   preventDefault(): void;
 }
 
-/** The keys that press a focused button in a browser; Space one whose role is a button or radio. */
+/** The keys that press a focused button in a browser; Space one whose role is a button, a radio or a switch. */
 function isPressKey(key: string, role: string | undefined): boolean {
-  return key === 'Enter' || (key === ' ' && (role === 'button' || role === 'radio'));
+  return (
+    key === 'Enter' || (key === ' ' && (role === 'button' || role === 'radio' || role === 'switch'))
+  );
 }
 
 /**

@@ -43,7 +43,7 @@ describe('start-up', () => {
       currentTheme: 'dark',
       currentAccentColor: 'Orange',
     });
-    expect(store.writes).toEqual([
+    expect(store.settingWrites).toEqual([
       ['currentDifficultyLevel', 'easy'],
       ['currentTheme', 'dark'],
       ['currentAccentColor', 'Orange'],
@@ -70,7 +70,7 @@ describe('start-up', () => {
     expect(themeOf()).toEqual(themeColors.light);
     expect(Styles.primaryColor).toBe(accentColors.Red);
     expect(Styles.secondaryColor).toBe(accentColors.Orange);
-    expect(store.writes).toEqual([['currentTheme', 'light']]);
+    expect(store.settingWrites).toEqual([['currentTheme', 'light']]);
   });
 
   test('a stored light theme alone keeps light and writes the other two defaults', async () => {
@@ -81,7 +81,7 @@ describe('start-up', () => {
       currentTheme: 'light',
       currentAccentColor: 'Orange',
     });
-    expect(store.writes).toEqual([
+    expect(store.settingWrites).toEqual([
       ['currentDifficultyLevel', 'easy'],
       ['currentAccentColor', 'Orange'],
       ['currentTheme', 'light'],
@@ -106,7 +106,7 @@ describe('start-up', () => {
     expect(themeOf()).toEqual(themeColors.dark);
     expect(Styles.primaryColor).toBe(accentColors.Blue);
     expect(Styles.secondaryColor).toBe(defaultSecondaryColor);
-    expect(store.writes).toEqual([['currentTheme', 'purple']]);
+    expect(store.settingWrites).toEqual([['currentTheme', 'purple']]);
     expect(store.values.get('currentAccentColor')).toBe('Teal');
   });
 
@@ -130,7 +130,7 @@ describe('start-up', () => {
       expect(state.isGenerating).toBe(false);
       expect(themeOf()).toEqual(themeColors.dark);
       expect(Styles.primaryColor).toBe(accentColors.Orange);
-      expect(store.writes).toEqual([]);
+      expect(store.settingWrites).toEqual([]);
 
       // Still fully playable; later store failures stay quiet.
       state.changeTheme('switch');
@@ -201,8 +201,9 @@ describe('start-up', () => {
         settings.currentTheme,
         settings.currentAccentColor,
       ]).toEqual(inMemory);
+      store.values.delete('currentGame');
       expect(Object.fromEntries(store.values)).toEqual(stored);
-      expect(store.writes).toEqual([]);
+      expect(store.settingWrites).toEqual([]);
     },
   );
 
@@ -211,13 +212,13 @@ describe('start-up', () => {
     store.failReads = ['currentTheme'];
     const { state } = await startHomeState(fakeServices({ store }));
     await flushMicrotasks();
-    expect(store.writes).toEqual([['currentDifficultyLevel', 'easy']]);
+    expect(store.settingWrites).toEqual([['currentDifficultyLevel', 'easy']]);
 
     state.changeTheme('switch');
     settings.currentAccentColor = 'Green';
     state.changeAccentColor('Green');
     await flushMicrotasks();
-    expect(store.writes.slice(1)).toEqual([
+    expect(store.settingWrites.slice(1)).toEqual([
       ['currentTheme', 'light'],
       ['currentAccentColor', 'Green'],
     ]);
@@ -271,7 +272,7 @@ describe('setPrefs', () => {
       settings[key] = 'chosen';
       await state.setPrefs(key);
       await flushMicrotasks();
-      expect(store.writes).toEqual([[key, 'chosen']]);
+      expect(store.settingWrites).toEqual([[key, 'chosen']]);
     },
   );
 
@@ -281,7 +282,7 @@ describe('setPrefs', () => {
       const { state, store } = await startWithStore();
       await state.setPrefs(key);
       await flushMicrotasks();
-      expect(store.writes).toEqual([]);
+      expect(store.settingWrites).toEqual([]);
     },
   );
 
@@ -290,7 +291,7 @@ describe('setPrefs', () => {
     settings.currentTheme = undefined;
     await state.setPrefs('currentTheme');
     await flushMicrotasks();
-    expect(store.writes).toEqual([]);
+    expect(store.settingWrites).toEqual([]);
   });
 
   test('two writes asked for in one step both store the later value', async () => {
@@ -300,7 +301,7 @@ describe('setPrefs', () => {
     settings.currentAccentColor = 'Green';
     void state.setPrefs('currentAccentColor');
     await flushMicrotasks();
-    expect(store.writes).toEqual([
+    expect(store.settingWrites).toEqual([
       ['currentAccentColor', 'Green'],
       ['currentAccentColor', 'Green'],
     ]);

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDisabledMark } from '../../platform/disabled_mark';
@@ -23,6 +23,19 @@ const backIconSize = 36;
 const logoSide = 616 / 22;
 // The bar's height is fixed; a larger title would be cut off.
 const titleMaxFontScale = 1.2;
+const iconButtonSide = 48;
+const barPadding = 8;
+/** Half the title's width ("VANTREL" under the logo), with a little air beside it. */
+const titleHalfWidth = 30;
+
+/**
+ * The icon buttons' width: the menu button's 48 px, narrower only where undo, redo and menu side by
+ * side would reach the centred title (under 364 px).
+ */
+export function appBarButtonWidth(windowWidth: number): number {
+  const room = windowWidth / 2 - titleHalfWidth - barPadding;
+  return Math.min(iconButtonSide, Math.floor(room / 3));
+}
 
 /** The app bar: back (exit dialog), the logo and title, and the options menu. */
 export function homeAppBar(state: HomePageState) {
@@ -44,6 +57,7 @@ const HomeAppBar = memo(function HomeAppBar({ state }: { state: HomePageState })
   const menuButton = useRequestedFocus(menuFocusRequest);
   const backButton = useRequestedFocus(backFocusRequest);
   useDisabledMark(menuButton, menuDisabled);
+  const width = appBarButtonWidth(useWindowDimensions().width);
   return (
     <View style={[styles.frame, { paddingTop: insets.top }]}>
       <View style={styles.bar}>
@@ -57,8 +71,13 @@ const HomeAppBar = memo(function HomeAppBar({ state }: { state: HomePageState })
         >
           <Icon name="back" size={backIconSize} color={iconColor} />
         </Pressable>
-        {/* The page's first heading, named by the logo: where a reader starts on the screen. */}
-        <View style={styles.title} {...browserAria({ role: 'heading', 'aria-level': 1 })}>
+        {/* The page's first heading, named by the logo: where a reader starts on the screen. Centred
+            on the whole bar, whatever stands on either side; it takes no presses. */}
+        <View
+          style={styles.title}
+          pointerEvents="none"
+          {...browserAria({ role: 'heading', 'aria-level': 1 })}
+        >
           <Image
             source={require('../../../assets/logo2.png')}
             style={{ width: logoSide, height: logoSide }}
@@ -75,6 +94,9 @@ const HomeAppBar = memo(function HomeAppBar({ state }: { state: HomePageState })
             VANTREL
           </Text>
         </View>
+        <View style={styles.spacer} />
+        <HistoryButton state={state} name="undo" width={width} />
+        <HistoryButton state={state} name="redo" width={width} />
         <Pressable
           ref={menuButton}
           testID="app-bar-menu"
@@ -91,12 +113,41 @@ const HomeAppBar = memo(function HomeAppBar({ state }: { state: HomePageState })
               ? undefined
               : (event) => state.showMenu({ byKeyboard: pressSource(event) === 'key' })
           }
-          style={[styles.icon, menuDisabled && styles.disabled]}
+          style={[styles.icon, { width }, menuDisabled && styles.disabled]}
         >
           <Icon name="menu" size={iconSize} color={iconColor} />
         </Pressable>
       </View>
     </View>
+  );
+});
+
+/**
+ * Undo or redo. With nothing to take back or do again it is read as unavailable and keeps its place
+ * in the Tab order, as the menu button does while a puzzle is prepared.
+ */
+const HistoryButton = memo(function HistoryButton(props: {
+  state: HomePageState;
+  name: 'undo' | 'redo';
+  width: number;
+}) {
+  const { state, name } = props;
+  // Follows its own availability, so the first move redraws this button alone.
+  const enabled = useHomeState(state, (s) => (name === 'undo' ? s.canUndo : s.canRedo));
+  const ref = useRef<View>(null);
+  useDisabledMark(ref, !enabled);
+  return (
+    <Pressable
+      ref={ref}
+      testID={`app-bar-${name}`}
+      accessibilityRole="button"
+      accessibilityLabel={name === 'undo' ? 'Undo' : 'Redo'}
+      aria-disabled={!enabled}
+      onPress={enabled ? () => (name === 'undo' ? state.undo() : state.redo()) : undefined}
+      style={[styles.icon, { width: props.width }, !enabled && styles.disabled]}
+    >
+      <Icon name={name} size={iconSize} color={iconColor} />
+    </Pressable>
   );
 });
 
@@ -110,9 +161,23 @@ const styles = StyleSheet.create({
     ...raisedShadow(14, '0px 6px 10px rgba(64, 64, 64, 0.6)', '#404040'),
     zIndex: 1,
   },
-  bar: { height: 55, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  bar: { height: 55, flexDirection: 'row', alignItems: 'center', paddingHorizontal: barPadding },
+  title: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  spacer: { flex: 1 },
+  icon: {
+    width: iconButtonSide,
+    height: iconButtonSide,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   // The toolkit's disabled look: the icon at 38 % opacity.
   disabled: { opacity: 0.38 },
 });

@@ -21,8 +21,9 @@ import {
   useNoHover,
 } from './board_browser';
 import { cellContent } from './board_cells';
-import { cellDigitStyle, cellLines } from './board_display';
+import { cellDigitStyle, cellLines, noteColor, noteFontSize } from './board_display';
 import { HomePageState, type CellModel } from '../home_page_state';
+import { noteBit, notesSpeech } from '../home_state/notes';
 import { useRequestedFocus } from '../requested_focus';
 
 const cornerRadius = 5;
@@ -88,8 +89,10 @@ function boxNumber(row: number, column: number): number {
   return 3 * Math.floor(row / 3) + Math.floor(column / 3) + 1;
 }
 
-function describe({ row, column, value, given }: BoardCellProps): string {
-  return `Row ${row + 1}, column ${column + 1}, box ${boxNumber(row, column)}, ${cellContent(value, given)}`;
+function describe(props: BoardCellProps): string {
+  const { row, column, value, given } = props;
+  const where = `Row ${row + 1}, column ${column + 1}, box ${boxNumber(row, column)}`;
+  return `${where}, ${cellContent(value, given)}${value === 0 ? notesSpeech(props.notes) : ''}`;
 }
 
 export const BoardCell = memo(function BoardCell(props: BoardCellProps) {
@@ -136,16 +139,52 @@ export const BoardCell = memo(function BoardCell(props: BoardCellProps) {
         cellLines(props, props.display),
       ]}
     >
-      <Text
-        style={[styles.label, { fontSize: props.fontSize }, cellDigitStyle(props, props.display)]}
-        maxFontSizeMultiplier={digitMaxFontScale}
-        {...cellDigitProps(row, column)}
-      >
-        {props.value === 0 ? ' ' : String(props.value)}
-      </Text>
+      {props.value === 0 && props.notes !== 0 ? (
+        <CellNotes
+          notes={props.notes}
+          side={props.side}
+          color={noteColor(props.background, props.display)}
+        />
+      ) : (
+        <Text
+          style={[styles.label, { fontSize: props.fontSize }, cellDigitStyle(props, props.display)]}
+          maxFontSizeMultiplier={digitMaxFontScale}
+          {...cellDigitProps(row, column)}
+        >
+          {props.value === 0 ? ' ' : String(props.value)}
+        </Text>
+      )}
     </Pressable>
   );
 });
+
+const noteRows = [
+  [1, 2, 3],
+  [4, 5, 6],
+  [7, 8, 9],
+] as const;
+
+/** The candidates, each in its own third of the cell: 1 top left, 5 in the middle, 9 bottom right. */
+function CellNotes({ notes, side, color }: { notes: number; side: number; color: string }) {
+  const fontSize = noteFontSize(side);
+  // Inside the cell's 1 px outline on each side.
+  const slot = (side - 2) / 3;
+  const text = { fontSize, lineHeight: slot, width: slot, height: slot, color };
+  return (
+    <View style={styles.notes} aria-hidden>
+      {noteRows.map((digits) => (
+        <View key={digits[0]} style={styles.noteRow}>
+          {digits.map((d) => (
+            // The slots are fixed; a larger text would push the candidates out of place.
+            <Text key={d} style={[styles.note, text]} maxFontSizeMultiplier={1}>
+              {notes & noteBit(d) ? String(d) : ''}
+            </Text>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
 
 /** What every row passes to its cells alike. */
 interface RowShared {
@@ -276,5 +315,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
   cell: { borderWidth: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   label: { textAlign: 'center' },
+  notes: { alignSelf: 'stretch', flex: 1 },
+  noteRow: { flexDirection: 'row' },
+  note: { textAlign: 'center' },
   hidden: { display: 'none' },
 });

@@ -13,7 +13,9 @@ const ringRuleId = 'vantrel-cell-focus-ring';
  */
 export const boardKeys = {
   id: 'board-keys',
-  text: 'To type digits, press Enter on a cell or Tab into the board. Arrows move, Delete clears',
+  text:
+    'To type digits, press Enter on a cell or Tab into the board. Arrows move, Delete clears, ' +
+    'N switches notes, Shift with a digit sets a note',
 };
 
 /** The finished game is marked once, on the grid, rather than on each of its cells. */
@@ -55,8 +57,19 @@ export function cellDigitProps(row: number, column: number): Partial<TextProps> 
 
 interface CellKeyEvent {
   key: string;
+  code?: string;
+  shiftKey?: boolean;
   repeat?: boolean;
   preventDefault(): void;
+}
+
+/**
+ * The key as the board reads it. Shift with a digit is "Shift+5": read by the key's place, since
+ * Shift turns the digit into another character ("%", or "(" on other layouts).
+ */
+export function cellKeyName(event: CellKeyEvent): string {
+  const digit = /^(?:Digit|Numpad)([1-9])$/.exec(event.code ?? '');
+  return event.shiftKey && digit !== null ? `Shift+${digit[1]}` : event.key;
 }
 
 /**
@@ -79,7 +92,7 @@ export function cellKeyboardProps(
         if (!event.repeat) onOpen?.();
         return;
       }
-      if (onKey(event.key)) event.preventDefault();
+      if (onKey(cellKeyName(event))) event.preventDefault();
     },
   } as Partial<PressableProps>;
 }

@@ -11,6 +11,8 @@ export interface CellModel {
   row: number;
   column: number;
   value: number;
+  /** The candidates drawn in the cell (see `NoteMask`); 0 in a cell with a digit. */
+  notes: number;
   given: boolean;
   locked: boolean;
   /** The game is over (solved or shown): no cell takes a digit. */
@@ -25,6 +27,7 @@ export interface CellModel {
 export interface BoardView {
   game: Grid;
   gameCopy: Grid;
+  notes: Grid;
   isButtonDisabled: boolean;
   gameOver: boolean;
 }
@@ -62,6 +65,7 @@ export function rowCells(row: number, view: BoardView): CellModel[] {
       row,
       column,
       value,
+      notes: view.notes[row][column],
       given,
       locked,
       finished: view.isButtonDisabled,

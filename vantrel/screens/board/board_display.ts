@@ -2,7 +2,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import type { DisplaySettings } from '../../platform/types';
 import { textColorOn } from '../../utils/contrast';
-import { argb, type Argb } from '../../utils/styles';
+import { Styles, argb, type Argb } from '../../utils/styles';
 
 /**
  * Under forced colours every cell has one background and one line colour, so the boxes show only
@@ -23,6 +23,19 @@ interface ShownCell {
   given: boolean;
   background: Argb;
   labelColor: Argb;
+}
+
+/**
+ * The candidates' text size: a third of the cell holds each, so they stay in fixed places; 9 px is
+ * the least that still reads on the narrowest board (33 px cells).
+ */
+export function noteFontSize(side: number): number {
+  return Math.max(9, Math.floor(side / 4));
+}
+
+/** The candidates take the texts' colour, moved to a readable shade when more contrast is asked for. */
+export function noteColor(background: Argb, display: DisplaySettings): string {
+  return argb(textColorOn(Styles.foregroundColor, background, display.moreContrast));
 }
 
 /** The cell's lines where the system asks for them; nothing otherwise. */

@@ -29,4 +29,11 @@ export const announcements = {
   theme: (theme: 'light' | 'dark') => (theme === 'light' ? 'Light theme' : 'Dark theme'),
   /** The accent colour just chosen: "Accent colour red". */
   accentColor: (name: string) => `Accent colour ${name.toLowerCase()}`,
+  /** Followed by the level the saved game was made at: "Puzzle resumed, hard". */
+  resumed: 'Puzzle resumed',
+  /** Followed by the cell as it is now: "Undone: row 3, column 5, empty". */
+  undone: 'Undone',
+  redone: 'Redone',
+  notesOn: 'Notes on',
+  notesOff: 'Notes off',
 } as const;

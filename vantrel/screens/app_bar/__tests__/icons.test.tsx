@@ -6,6 +6,10 @@ test('each glyph is the path of its icon in the Material Design set', () => {
   expect(iconPaths).toEqual({
     back: mdi.mdiChevronLeft,
     menu: mdi.mdiMenu,
+    undo: mdi.mdiUndo,
+    redo: mdi.mdiRedo,
+    pencil: mdi.mdiPencil,
+    pencilOutline: mdi.mdiPencilOutline,
     wrench: mdi.mdiWrenchOutline,
     invertColors: mdi.mdiInvertColors,
     palette: mdi.mdiPaletteOutline,
