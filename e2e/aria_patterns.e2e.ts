@@ -54,7 +54,8 @@ async function axTree(page: Page) {
 }
 
 const boardKeysText =
-  'To type digits, press Enter on a cell or Tab into the board. Arrows move, Delete clears';
+  'To type digits, press Enter on a cell or Tab into the board. Arrows move, Delete clears, ' +
+  'N switches notes, Shift with a digit sets a note';
 
 test('the board is a grid of nine rows of nine cells, named, with its keys described', async ({
   page,

@@ -171,7 +171,10 @@ test('after Solution a reload starts a new puzzle', async ({ page }) => {
   await cell(page, a.row, a.column).focus();
   await page.keyboard.press(String(digit));
   await page.getByTestId('button-solution').click();
-  await expect(cell(page, a.row, a.column)).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByRole('grid', { name: 'Sudoku board' })).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
   await expect(undo(page)).toHaveAttribute('aria-disabled', 'true');
   const solvedGivens = givensOf(await readBoard(page));
   await expect
