@@ -186,12 +186,12 @@ async function openMovePage(browser, url, route) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(url);
-  // The givens are drawn once the first puzzle is ready.
+  // The givens' digits are drawn once the first puzzle is ready.
   await page.waitForFunction(
     () =>
-      document.querySelectorAll(
-        '[data-testid^="grid-button-"]:disabled, [data-testid^="grid-button-"][aria-disabled="true"]',
-      ).length > 0,
+      Array.from(document.querySelectorAll('[data-testid^="grid-button-"]')).some(
+        (cell) => (cell.textContent ?? '').trim() !== '',
+      ),
     undefined,
     { timeout: 20_000 },
   );
