@@ -141,24 +141,25 @@ function solved(grid: Grid): boolean {
 
 /** Each step must fit the board it was taken on: walked back and forth from the board as it is. */
 function checkHistory(position: Position, undo: readonly Step[], redo: readonly Step[]): void {
-  const walk: Position = {
-    game: position.game.map((row) => [...row]),
-    notes: position.notes.map((row) => [...row]),
+  // Each walk starts from its own copy of the board as it is: back through the undo steps, newest
+  // first, and forward through the redo steps, the next one to redo first.
+  const walk = (steps: readonly Step[], from: 'before' | 'after', to: 'before' | 'after') => {
+    const at: Position = {
+      game: position.game.map((row) => [...row]),
+      notes: position.notes.map((row) => [...row]),
+    };
+    for (let i = steps.length - 1; i >= 0; i--) {
+      check(
+        steps[i].every(
+          ({ row, column, [from]: content }) =>
+            at.game[row][column] === content.value && at.notes[row][column] === content.notes,
+        ),
+      );
+      applyStep(at, steps[i], to);
+    }
   };
-  const holds = (step: Step, side: 'before' | 'after') =>
-    step.every(
-      ({ row, column, [side]: content }) =>
-        walk.game[row][column] === content.value && walk.notes[row][column] === content.notes,
-    );
-  for (let i = undo.length - 1; i >= 0; i--) {
-    check(holds(undo[i], 'after'));
-    applyStep(walk, undo[i], 'before');
-  }
-  for (let i = undo.length - 1; i >= 0; i--) applyStep(walk, undo[i], 'after');
-  for (let i = redo.length - 1; i >= 0; i--) {
-    check(holds(redo[i], 'before'));
-    applyStep(walk, redo[i], 'after');
-  }
+  walk(undo, 'after', 'before');
+  walk(redo, 'before', 'after');
 }
 
 /**

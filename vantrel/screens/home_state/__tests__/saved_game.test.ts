@@ -52,6 +52,17 @@ test('a game written and read back is the same game, notes and history included'
   expect(readSavedGame(writeSavedGame(game), 'hard')).toEqual(game);
 });
 
+test('a cell changed by several steps, with a redo on it, reads back whole', () => {
+  const game = playedGame();
+  const digit = (value: number) => ({ value, notes: 0 });
+  game.undo = [
+    [{ row: 0, column: 1, before: digit(0), after: digit(7) }],
+    [{ row: 0, column: 1, before: digit(7), after: digit(2) }],
+  ];
+  game.redo = [[{ row: 0, column: 1, before: digit(2), after: digit(9) }]];
+  expect(readSavedGame(writeSavedGame(game), 'hard')).toEqual(game);
+});
+
 test('the board holds the givens; the player digits are stored apart from them', () => {
   const value = stored();
   expect(value.version).toBe(1);
