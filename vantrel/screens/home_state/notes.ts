@@ -1,4 +1,5 @@
 import type { Grid } from '../../../puzzle';
+import { emptyGrid } from '../board/board_cells';
 
 /**
  * A cell's candidates as bits, bit d - 1 for digit d: one number per cell, so the board's cells
@@ -42,9 +43,8 @@ export interface Position {
   readonly notes: Grid;
 }
 
-export function emptyNotes(): Grid {
-  return Array.from({ length: 9 }, () => new Array<number>(9).fill(0));
-}
+/** A grid of candidate masks with none set. */
+export const emptyNotes: () => Grid = emptyGrid;
 
 function contentAt(position: Position, row: number, column: number): CellContent {
   return { value: position.game[row][column], notes: position.notes[row][column] };
