@@ -80,7 +80,7 @@ test('the board is a grid of nine rows of nine cells, named, with its keys descr
   );
   expect(names).toEqual(expected);
   // No cell is still a loose button.
-  expect(tree.find('button').filter((b) => /^Row /.test(b.name?.value ?? ''))).toEqual([]);
+  expect(tree.find('button').filter((b) => /^Box /.test(b.name?.value ?? ''))).toEqual([]);
 });
 
 test('the menu button says it opens a menu, and whether it is open', async ({ page }) => {

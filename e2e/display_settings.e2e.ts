@@ -36,7 +36,7 @@ async function reachableNames(page: Page): Promise<string[]> {
 }
 
 // A cell's own name; a grid row is named by all its cells' names together.
-const isCellName = (name: string) => /^Row \d, column \d, box \d, (empty|\d(, given)?)$/.test(name);
+const isCellName = (name: string) => /^Box \d, (empty|\d(, given)?)$/.test(name);
 
 /** A digit of the player in the first open cell. */
 async function withPlayerDigit(page: Page) {

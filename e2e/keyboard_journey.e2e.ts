@@ -5,6 +5,7 @@ import {
   cellName,
   emptyOf,
   enterDigit,
+  gridCell,
   openGame,
   readBoard,
   rgb,
@@ -16,8 +17,7 @@ const twoEmptyCells = { currentDifficultyLevel: 'test' };
 // More than the controls before the board (app bar, game buttons) and the picker's nine digits.
 const maxTabs = 20;
 
-const cellByName = (page: Page, row: number, column: number) =>
-  page.getByRole('gridcell', { name: new RegExp(`^Row ${row + 1}, column ${column + 1}, box `) });
+const cellByName = gridCell;
 
 /** Presses Tab until `target` has the focus; a keyboard player can reach every control so. */
 async function tabTo(page: Page, target: Locator): Promise<void> {
@@ -116,7 +116,8 @@ test('the focus ring is drawn in the accent colour for the keyboard only', async
 
   // A click on a given takes the focus but leaves the look as it was.
   // Away from the cells the keyboard visited, which keep their keyboard focus look.
-  const given = page.getByRole('gridcell', { name: /^Row [5-9], .*, given$/ }).first();
+  const far = (await readBoard(page)).flat().find((c) => c.given && c.row >= 4)!;
+  const given = gridCell(page, far.row, far.column);
   // Forced: a pointer would click it all the same, it only does nothing.
   await given.click({ force: true });
   await expect(given).toBeFocused();

@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   candidates,
   cellName,
+  gridCell,
   outlastFollowUps,
   seedStore,
   waitForPicker,
@@ -11,41 +12,44 @@ import {
 
 /**
  * A player who finds everything by role and accessible name, as a screen reader offers it: no
- * test ids, no positions, no colours.
+ * test ids, no colours; a cell's row and column are its places in the grid.
  */
 
-const cellPattern = /^Row (\d), column (\d), box \d, (?:empty|(\d)(, given)?)$/;
+const cellPattern = /^Box \d, (?:empty|(\d)(, given)?)$/;
 
-/** The board as a screen reader reads it: the 81 cells' names. */
+/** The board as a screen reader reads it: the grid's rows, each row's cells by name. */
 async function boardByNames(page: Page): Promise<Board> {
-  const cells = page.getByRole('grid', { name: 'Sudoku board' }).getByRole('gridcell', {
-    name: cellPattern,
-  });
-  await expect(cells).toHaveCount(81);
-  const names = await cells.evaluateAll((all) => all.map((c) => c.getAttribute('aria-label')!));
-  const board: Board = Array.from({ length: 9 }, () => []);
-  for (const name of names) {
-    const [, row, column, value, given] = cellPattern.exec(name)!;
-    board[Number(row) - 1][Number(column) - 1] = {
-      row: Number(row) - 1,
-      column: Number(column) - 1,
-      value: value ? Number(value) : 0,
-      given: given !== undefined,
-    };
+  const rows = page.getByRole('grid', { name: 'Sudoku board' }).getByRole('row');
+  await expect(rows).toHaveCount(9);
+  const board: Board = [];
+  for (let row = 0; row < 9; row++) {
+    const cells = rows.nth(row).getByRole('gridcell', { name: cellPattern });
+    await expect(cells).toHaveCount(9);
+    const names = await cells.evaluateAll((all) => all.map((c) => c.getAttribute('aria-label')!));
+    board.push(
+      names.map((name, column) => {
+        const [, value, given] = cellPattern.exec(name)!;
+        return { row, column, value: value ? Number(value) : 0, given: given !== undefined };
+      }),
+    );
   }
   return board;
 }
 
-const cellNamed = (page: Page, row: number, column: number, what: string | number) =>
-  page.getByRole('gridcell', { name: cellName(row, column, what), exact: true });
+/** The cell at its row and column of the grid, once its name says `what`. */
+async function cellNamed(page: Page, row: number, column: number, what: string | number) {
+  const found = gridCell(page, row, column);
+  await expect(found).toHaveAccessibleName(cellName(row, column, what));
+  return found;
+}
 
 async function pick(page: Page, row: number, column: number, digit: number) {
-  await cellNamed(page, row, column, 'empty').click();
+  await (await cellNamed(page, row, column, 'empty')).click();
   const picker = page.getByRole('dialog', { name: 'CHOOSE THE NUMBER' });
   await waitForPicker(page);
   await picker.getByRole('button', { name: String(digit), exact: true }).click();
   await expect(picker).toBeHidden();
-  await expect(cellNamed(page, row, column, digit)).toBeVisible();
+  await cellNamed(page, row, column, digit);
 }
 
 test('a whole game by roles and names alone', async ({ page }) => {
@@ -66,8 +70,8 @@ test('a whole game by roles and names alone', async ({ page }) => {
     (d) => !candidates(board, first.row, first.column).includes(d),
   )!;
   await pick(page, first.row, first.column, wrong);
-  await cellNamed(page, first.row, first.column, wrong).press('Delete');
-  await expect(cellNamed(page, first.row, first.column, 'empty')).toBeVisible();
+  await (await cellNamed(page, first.row, first.column, wrong)).press('Delete');
+  await cellNamed(page, first.row, first.column, 'empty');
 
   for (const { row, column } of open) {
     const [digit] = candidates(board, row, column);

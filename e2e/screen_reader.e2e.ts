@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  candidates,
   cell,
   chooseAccentColor,
   chooseMenuEntry,
@@ -202,6 +203,71 @@ test('a finished board is unavailable once, on the grid, and open again after a 
   await page.getByRole('button', { name: 'Restart Game', exact: true }).click();
   await expect(grid).not.toHaveAttribute('aria-disabled');
 });
+
+/**
+ * Records where each focus move went ("nowhere" when it fell to the page's body) and, in the first
+ * frame that draws a newly opened dialog, whether the board behind it was already inert.
+ */
+async function recordDialogArrivals(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const arrivals: string[] = [];
+    Object.assign(window, { arrivals });
+    document.addEventListener('focusout', (event) => {
+      const to = event.relatedTarget as Element | null;
+      arrivals.push(
+        to === null
+          ? 'focus: nowhere'
+          : `focus: ${to.closest('[role="dialog"]') ? 'dialog' : 'page'}`,
+      );
+    });
+    let open = false;
+    new MutationObserver(() => {
+      const now = document.querySelector('[role="dialog"]') !== null;
+      if (now && !open)
+        requestAnimationFrame(() => {
+          const inert = document.querySelector('[role="grid"]')!.closest('[inert]') !== null;
+          arrivals.push(`first frame: ${inert ? 'page inert' : 'page reachable'}`);
+        });
+      open = now;
+    }).observe(document.body, { subtree: true, childList: true });
+  });
+}
+
+const arrivals = (page: Page) =>
+  page.evaluate(() => (window as unknown as { arrivals: string[] }).arrivals);
+
+const dialogArrivals: [string, boolean][] = [
+  ['the picker, by Enter on a cell', false],
+  ['Game Over, after the last digit typed', true],
+];
+
+for (const [how, toTheEnd] of dialogArrivals)
+  test(`${how}: the focus goes straight into the dialog, and the page is inert as it shows`, async ({
+    page,
+  }) => {
+    await openGame(page, { currentDifficultyLevel: 'test' });
+    await outlastFollowUps(page);
+    const board = await readBoard(page);
+    const open = emptyOf(board);
+    await cell(page, open[0].row, open[0].column).focus();
+    await recordDialogArrivals(page);
+    if (toTheEnd) {
+      for (const { row, column } of open) {
+        await cell(page, row, column).focus();
+        await page.keyboard.press(String(candidates(board, row, column)[0]));
+      }
+      await expect(page.getByRole('dialog', { name: 'Game Over' })).toBeVisible();
+    } else {
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('dialog', { name: 'CHOOSE THE NUMBER' })).toBeVisible();
+    }
+    await expect.poll(() => arrivals(page)).toContain('focus: dialog');
+    const seen = await arrivals(page);
+    expect(seen.filter((a) => a !== 'focus: page')).toEqual([
+      'focus: dialog',
+      'first frame: page inert',
+    ]);
+  });
 
 test('Space chooses the focused option, as Enter does', async ({ page }) => {
   await openGame(page);

@@ -40,17 +40,29 @@ export const rgb = {
 } as const;
 
 const cellSelector = '[data-testid^="grid-button-"]';
-const labelPattern =
-  /^Row (\d), column (\d), box (\d), (?:empty(?:, notes [\d, ]+)?|(\d)(, given)?)$/;
+const labelPattern = /^Box (\d), (?:empty(?:, notes [\d, ]+)?|(\d)(, given)?)$/;
 
 /** The 3 x 3 box of a 0-based cell, numbered 1 to 9 as a page is read. */
 export function boxOf(row: number, column: number): number {
   return 3 * Math.floor(row / 3) + Math.floor(column / 3) + 1;
 }
 
-/** A cell's name as a screen reader reads it; `what` is "empty", the digit, or "7, given". */
+/**
+ * A cell's name as a screen reader reads it; `what` is "empty", the digit, or "7, given". The
+ * reader says the row and column from the grid itself.
+ */
 export function cellName(row: number, column: number, what: string | number): string {
-  return `Row ${row + 1}, column ${column + 1}, box ${boxOf(row, column)}, ${what}`;
+  return `Box ${boxOf(row, column)}, ${what}`;
+}
+
+/** A cell found as a screen reader finds it: by its row and its place in the row of the grid. */
+export function gridCell(page: Page, row: number, column: number): Locator {
+  return page
+    .getByRole('grid', { name: 'Sudoku board' })
+    .getByRole('row')
+    .nth(row)
+    .getByRole('gridcell')
+    .nth(column);
 }
 
 export function cell(page: Page, row: number, column: number): Locator {
@@ -116,26 +128,27 @@ export async function openGame(page: Page, store?: StoredSettings): Promise<void
   await waitForPuzzle(page);
 }
 
+/** The board as the grid gives it: rows in order, each row's cells in order. */
 export async function readBoard(page: Page): Promise<Board> {
-  const labels = await page
-    .locator(cellSelector)
-    .evaluateAll((cells) => cells.map((c) => c.getAttribute('aria-label') ?? ''));
-  expect(labels).toHaveLength(81);
-  const board: Board = Array.from({ length: 9 }, () => []);
-  for (const label of labels) {
-    const match = labelPattern.exec(label);
-    if (!match) throw new Error(`Unexpected cell label: ${label}`);
-    const row = Number(match[1]) - 1;
-    const column = Number(match[2]) - 1;
-    if (Number(match[3]) !== boxOf(row, column)) throw new Error(`Wrong box in: ${label}`);
-    board[row][column] = {
-      row,
-      column,
-      value: match[4] ? Number(match[4]) : 0,
-      given: match[5] !== undefined,
-    };
-  }
-  return board;
+  const rows = await page.getByRole('grid', { name: 'Sudoku board' }).evaluate((grid) =>
+    Array.from(grid.querySelectorAll('[role="row"]'), (row) =>
+      Array.from(row.querySelectorAll('[role="gridcell"]'), (c) => ({
+        id: c.getAttribute('data-testid'),
+        label: c.getAttribute('aria-label') ?? '',
+      })),
+    ),
+  );
+  expect(rows.map((row) => row.length)).toEqual(Array(9).fill(9));
+  return rows.map((cells, row) =>
+    cells.map(({ id, label }, column) => {
+      const match = labelPattern.exec(label);
+      if (!match) throw new Error(`Unexpected cell label: ${label}`);
+      if (Number(match[1]) !== boxOf(row, column)) throw new Error(`Wrong box in: ${label}`);
+      // The test ids must agree with the grid's order, or the tests' other lookups would miss.
+      if (id !== `grid-button-${row}-${column}`) throw new Error(`${id} read at ${row}-${column}`);
+      return { row, column, value: match[2] ? Number(match[2]) : 0, given: match[3] !== undefined };
+    }),
+  );
 }
 
 export function emptyOf(board: Board): CellView[] {

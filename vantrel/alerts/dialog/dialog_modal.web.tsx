@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { afterNextPaint } from '../../platform/after_paint.web';
@@ -32,13 +32,12 @@ function useDialogKeyboard(
   });
   const host = closing?.host;
   const id = closing?.id;
-  useEffect(() => {
+  useLayoutEffect(() => {
     const dialog = dialogRef.current as unknown as HTMLElement;
     const returnTo = document.activeElement as HTMLElement | null;
-    afterNextPaint(() => {
-      if (dialog.isConnected && !dialog.contains(document.activeElement))
-        controlsIn(dialog)[0]?.focus();
-    });
+    // Before the first paint: the page behind goes inert only once the focus has left it (see
+    // `keepInertWhileOpen`), and the dialog must not be seen while the page is still reachable.
+    if (!dialog.contains(document.activeElement)) controlsIn(dialog)[0]?.focus();
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Tab') return;
       const controls = controlsIn(dialog);

@@ -12,6 +12,7 @@ import {
   boardKeys,
   boardPatternProps,
   cellDigitProps,
+  cellPlace,
   finishedOnBoard,
   cellKeyboardProps,
   cellPatternProps,
@@ -84,15 +85,9 @@ export interface BoardCellProps extends Omit<CellModel, 'key'> {
   onCellFocus: CellPress;
 }
 
-/** The 3 x 3 box that holds a cell, numbered 1 to 9 as a page is read. */
-function boxNumber(row: number, column: number): number {
-  return 3 * Math.floor(row / 3) + Math.floor(column / 3) + 1;
-}
-
 function describe(props: BoardCellProps): string {
   const { row, column, value, given } = props;
-  const where = `Row ${row + 1}, column ${column + 1}, box ${boxNumber(row, column)}`;
-  return `${where}, ${cellContent(value, given)}${value === 0 ? notesSpeech(props.notes) : ''}`;
+  return `${cellPlace(row, column)}, ${cellContent(value, given)}${value === 0 ? notesSpeech(props.notes) : ''}`;
 }
 
 export const BoardCell = memo(function BoardCell(props: BoardCellProps) {

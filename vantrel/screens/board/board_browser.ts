@@ -2,6 +2,7 @@ import type { RefObject } from 'react';
 import type { PressableProps, TextProps, View, ViewProps } from 'react-native';
 
 import type { Argb } from '../../utils/styles';
+import { boxNumber } from './board_cells';
 
 /** What the board asks of the browser; phones and browsers each give all of it. */
 export interface BoardBrowser {
@@ -23,6 +24,8 @@ export interface BoardBrowser {
    * the cell already says it, and marked where the page may write a move ahead of React.
    */
   cellDigitProps(row: number, column: number): Partial<TextProps>;
+  /** Where a cell is, as its name starts: "Row 1, column 8, box 3", or less where the grid says it. */
+  cellPlace(row: number, column: number): string;
   /** The board's keys, told once on the board; nothing where no keys are taken. */
   boardKeys: { id: string; text: string } | undefined;
   /** Whether the board rather than each cell is read as unavailable once the game is over. */
@@ -48,6 +51,8 @@ const phoneBoard = {
   rowPatternProps: (): ViewProps => ({}),
   cellPatternProps: (): Partial<PressableProps> => ({}),
   cellDigitProps: (_row: number, _column: number): Partial<TextProps> => ({}),
+  cellPlace: (row: number, column: number) =>
+    `Row ${row + 1}, column ${column + 1}, box ${boxNumber(row, column)}`,
   boardKeys: undefined as BoardBrowser['boardKeys'],
   finishedOnBoard: false,
   useFocusRingColor(_color) {},
@@ -61,6 +66,7 @@ export const {
   rowPatternProps,
   cellPatternProps,
   cellDigitProps,
+  cellPlace,
   boardKeys,
   finishedOnBoard,
   useFocusRingColor,

@@ -3,6 +3,7 @@ import type { PressableProps, TextProps, View, ViewProps } from 'react-native';
 
 import { argb, type Argb } from '../../utils/styles';
 import type { BoardBrowser } from './board_browser';
+import { boxNumber } from './board_cells';
 
 const ringRuleId = 'vantrel-cell-focus-ring';
 
@@ -17,6 +18,14 @@ export const boardKeys = {
     'To type digits, press Enter on a cell or Tab into the board. Arrows move, Delete clears, ' +
     'N switches notes, Shift with a digit sets a note',
 };
+
+/**
+ * A browser's screen reader already says a grid cell's row and column as the focus reaches it
+ * ("column 4" after a step to the right), so the name gives only what the grid cannot: the box.
+ */
+export function cellPlace(row: number, column: number): string {
+  return `Box ${boxNumber(row, column)}`;
+}
 
 /** The finished game is marked once, on the grid, rather than on each of its cells. */
 export const finishedOnBoard = true;
@@ -186,6 +195,7 @@ export const browserBoard = {
   rowPatternProps,
   cellPatternProps,
   cellDigitProps,
+  cellPlace,
   boardKeys,
   finishedOnBoard,
   useFocusRingColor,

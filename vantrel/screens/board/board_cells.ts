@@ -45,6 +45,11 @@ export function cellContent(value: number, given: boolean): string {
   return given ? `${value}, ${announcements.given}` : String(value);
 }
 
+/** The 3 x 3 box that holds a cell, numbered 1 to 9 as a page is read. */
+export function boxNumber(row: number, column: number): number {
+  return 3 * Math.floor(row / 3) + Math.floor(column / 3) + 1;
+}
+
 export function emptyGrid(): Grid {
   return Array.from({ length: 9 }, () => new Array<number>(9).fill(0));
 }
