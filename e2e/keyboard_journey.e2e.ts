@@ -75,8 +75,10 @@ test('a whole game by keyboard alone, clearing a wrong digit on the way', async 
   await expect(firstCell).toBeFocused();
   await expect(firstCell).toHaveAccessibleName(new RegExp(`, ${right}$`));
 
-  // The last digit typed straight into its cell wins.
-  await arrowTo(page, [first.row, first.column], [second.row, second.column]);
+  // Control with an arrow goes straight on to the other empty cell, passing the givens between;
+  // the last digit typed straight into it wins.
+  await page.keyboard.press('Control+ArrowRight');
+  await expect(cellByName(page, second.row, second.column)).toBeFocused();
   board[first.row][first.column].value = right;
   await page.keyboard.press(String(candidates(board, second.row, second.column)[0]));
   await expect(page.getByRole('status')).toHaveText('Puzzle solved');

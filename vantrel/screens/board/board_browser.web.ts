@@ -15,8 +15,9 @@ const ringRuleId = 'vantrel-cell-focus-ring';
 export const boardKeys = {
   id: 'board-keys',
   text:
-    'To type digits, press Enter on a cell or Tab into the board. Arrows move, Delete clears, ' +
-    'N switches notes, Shift with a digit sets a note',
+    'To type digits, press Enter on a cell or Tab into the board. Arrows move, Control with an ' +
+    'arrow goes to the next empty cell, Delete clears, N switches notes, Shift with a digit ' +
+    'sets a note',
 };
 
 /**
@@ -68,6 +69,8 @@ interface CellKeyEvent {
   key: string;
   code?: string;
   shiftKey?: boolean;
+  ctrlKey?: boolean;
+  metaKey?: boolean;
   repeat?: boolean;
   preventDefault(): void;
 }
@@ -78,7 +81,10 @@ interface CellKeyEvent {
  */
 export function cellKeyName(event: CellKeyEvent): string {
   const digit = /^(?:Digit|Numpad)([1-9])$/.exec(event.code ?? '');
-  return event.shiftKey && digit !== null ? `Shift+${digit[1]}` : event.key;
+  if (event.shiftKey && digit !== null) return `Shift+${digit[1]}`;
+  // Cmd on a Mac, whose Ctrl with an arrow switches desktops.
+  if ((event.ctrlKey || event.metaKey) && event.key.startsWith('Arrow')) return `Ctrl+${event.key}`;
+  return event.key;
 }
 
 /**

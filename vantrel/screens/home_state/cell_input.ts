@@ -10,11 +10,36 @@ import { announcements } from './home_state_types';
 // The board moves as the picker's digits do: a grid whose edges stop the focus.
 const boardLayout: ArrowLayout = { kind: 'grid', columns: 9 };
 const arrowKeys = new Set(['ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight']);
+// Ctrl with an arrow: on to the next cell with no digit, givens and filled cells passed over
+// unread, so a player who listens need not hear every cell on the way.
+const jumpKeys = new Set(['Ctrl+ArrowUp', 'Ctrl+ArrowDown', 'Ctrl+ArrowLeft', 'Ctrl+ArrowRight']);
+
+type Cell = { row: number; column: number };
+
+/**
+ * The next cell with no digit from (row, column): Left and Right go along the reading order, on
+ * into the row before or after; Up and Down stay in the column. Undefined when there is none.
+ */
+export function nextEmptyCell(game: Grid, from: Cell, arrow: string): Cell | undefined {
+  const along = arrow === 'ArrowLeft' || arrow === 'ArrowRight';
+  const step = arrow === 'ArrowRight' || arrow === 'ArrowDown' ? 1 : -1;
+  if (along) {
+    for (let at = from.row * 9 + from.column + step; at >= 0 && at < 81; at += step)
+      if (game[Math.floor(at / 9)][at % 9] === 0)
+        return { row: Math.floor(at / 9), column: at % 9 };
+    return undefined;
+  }
+  for (let row = from.row + step; row >= 0 && row < 9; row += step)
+    if (game[row][from.column] === 0) return { row, column: from.column };
+  return undefined;
+}
 
 /** The moves on the board, which the home screen's state makes. */
 export interface BoardMoves {
   readonly isButtonDisabled: boolean;
   readonly gameCopy: Grid;
+  /** The board as it is now, the player's digits included. */
+  readonly game: Grid;
   callback(index: readonly [number, number], value: number | undefined): void;
   /** A long press's clearing of an open cell, which says so. */
   longPressCell(row: number, column: number): void;
@@ -68,14 +93,13 @@ export class CellInput {
     if (arrowKeys.has(key)) {
       const from = row * 9 + column;
       const to = arrowTarget(key, from, 81, boardLayout)!;
-      if (to === from) return true;
-      const target = { row: Math.floor(to / 9), column: to % 9 };
-      this._update(() => {
-        // The Tab stop, and the board's description with it, moves before the focus does: a
-        // description that changes on the focused cell is read out at every step.
-        this.keyboardCell = target;
-        this._focus.request({ kind: 'cell', ...target });
-      });
+      if (to !== from) this._moveFocus({ row: Math.floor(to / 9), column: to % 9 });
+      return true;
+    }
+    if (jumpKeys.has(key)) {
+      const target = nextEmptyCell(moves.game, { row, column }, key.slice('Ctrl+'.length));
+      if (target === undefined) moves.announceMove(announcements.noEmptyCell);
+      else this._moveFocus(target);
       return true;
     }
     const clears = key === 'Delete' || key === 'Backspace';
@@ -95,5 +119,14 @@ export class CellInput {
       moves.callback([row, column], Number(key));
     }
     return true;
+  }
+
+  private _moveFocus(target: Cell): void {
+    this._update(() => {
+      // The Tab stop, and the board's description with it, moves before the focus does: a
+      // description that changes on the focused cell is read out at every step.
+      this.keyboardCell = target;
+      this._focus.request({ kind: 'cell', ...target });
+    });
   }
 }

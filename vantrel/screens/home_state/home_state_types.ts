@@ -36,4 +36,6 @@ export const announcements = {
   redone: 'Redone',
   notesOn: 'Notes on',
   notesOff: 'Notes off',
+  /** Ctrl with an arrow found no empty cell that way; the focus stays. */
+  noEmptyCell: 'No empty cell that way',
 } as const;

@@ -55,6 +55,36 @@ test.each([
   expect(state.focusRequest).toBeUndefined();
 });
 
+test.each([
+  // Along the reading order, on into the next or the row before.
+  ['Ctrl+ArrowRight', [0, 0], [4, 4]],
+  ['Ctrl+ArrowLeft', [8, 8], [4, 4]],
+  // Up and down the column.
+  ['Ctrl+ArrowDown', [0, 4], [4, 4]],
+  ['Ctrl+ArrowUp', [8, 4], [4, 4]],
+] as const)(
+  '%s from %j goes to the next empty cell, %j',
+  async (key, [row, column], [toRow, toColumn]) => {
+    const state = await playing();
+    expect(state.keyOnCell(row, column, key)).toBe(true);
+    expect(state.focusRequest?.target).toEqual({ kind: 'cell', row: toRow, column: toColumn });
+    expect(state.keyboardCell).toEqual({ row: toRow, column: toColumn });
+  },
+);
+
+test("Ctrl with an arrow passes over the player's digits, and says so when no empty cell is left that way", async () => {
+  const { state, services } = await playingWithServices();
+  state.keyOnCell(4, 4, '5');
+  services.accessibility.announcements.length = 0;
+  expect(state.keyOnCell(8, 8, 'Ctrl+ArrowLeft')).toBe(true);
+  expect(state.focusRequest?.target).toEqual({ kind: 'cell', row: 0, column: 0 });
+  const request = state.focusRequest;
+  expect(state.keyOnCell(0, 0, 'Ctrl+ArrowRight')).toBe(true);
+  expect(state.focusRequest).toBe(request);
+  jest.runOnlyPendingTimers();
+  expect(services.accessibility.announcements).toContain('No empty cell that way');
+});
+
 test('a digit key enters the digit, and Delete and Backspace clear it again', async () => {
   const state = await playing();
   expect(state.keyOnCell(4, 4, '7')).toBe(true);
