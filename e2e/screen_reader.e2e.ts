@@ -263,9 +263,11 @@ for (const [how, toTheEnd] of dialogArrivals)
     }
     await expect.poll(() => arrivals(page)).toContain('focus: dialog');
     const seen = await arrivals(page);
+    // The dialog itself first, then its first control.
     expect(seen.filter((a) => a !== 'focus: page')).toEqual([
       'focus: dialog',
       'first frame: page inert',
+      'focus: dialog',
     ]);
   });
 

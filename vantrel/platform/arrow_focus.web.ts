@@ -1,4 +1,4 @@
-import { useLayoutEffect, type RefObject } from 'react';
+import { useEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { arrowTarget } from '../utils/arrow_steps';
@@ -7,8 +7,7 @@ import type { ArrowFocusOptions } from './arrow_focus';
 export function useArrowFocus(group: RefObject<View | null>, options: ArrowFocusOptions): void {
   const { itemRole, layout, roving = false } = options;
   const columns = layout.kind === 'grid' ? layout.columns : 0;
-  // Before the dialog around it gives the focus to its first Tab stop.
-  useLayoutEffect(() => {
+  useEffect(() => {
     const element = group.current as unknown as HTMLElement | null;
     if (element === null) return;
     const items = () => Array.from(element.querySelectorAll<HTMLElement>(`[role="${itemRole}"]`));

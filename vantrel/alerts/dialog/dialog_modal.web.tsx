@@ -35,9 +35,18 @@ function useDialogKeyboard(
   useLayoutEffect(() => {
     const dialog = dialogRef.current as unknown as HTMLElement;
     const returnTo = document.activeElement as HTMLElement | null;
-    // Before the first paint: the page behind goes inert only once the focus has left it (see
-    // `keepInertWhileOpen`), and the dialog must not be seen while the page is still reachable.
-    if (!dialog.contains(document.activeElement)) controlsIn(dialog)[0]?.focus();
+    // The dialog itself takes the focus before its first frame, and its first control after it.
+    // A screen reader is told of the dialog by name as the focus reaches it, whatever becomes of
+    // the page behind, which goes inert once the focus has left it; sent straight to a control
+    // whose page has meanwhile left the reader's tree, Orca says nothing at all.
+    dialog.tabIndex = -1;
+    dialog.style.outline = 'none';
+    if (!dialog.contains(document.activeElement)) dialog.focus({ preventScroll: true });
+    afterNextPaint(() => {
+      const active = document.activeElement;
+      if (dialog.isConnected && (active === dialog || !dialog.contains(active)))
+        controlsIn(dialog)[0]?.focus();
+    });
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Tab') return;
       const controls = controlsIn(dialog);

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { MemoryStore, resetProcessState } from '../../testing/fakes';
@@ -105,4 +105,28 @@ test.each(changes)('%s is announced once, with the level', async (_change, make,
   make(state);
   advance(allDone);
   expect(accessibility.announcements).toEqual(expected);
+});
+
+test('a digit picked in the picker is told as a typed one is; the last one by the win alone', async () => {
+  const { state, accessibility } = await renderHome();
+  const last = oneCellToGo(state, 4, 4);
+  // A second open cell, for a move that does not end the game.
+  act(() =>
+    state.update(() => {
+      state.game[0][0] = 0;
+      state.gameCopy[0][0] = 0;
+    }),
+  );
+  accessibility.announcements.length = 0;
+  press('Row 1, column 1, box 1, empty');
+  pressInDialog('1');
+  advance(allDone);
+  expect(accessibility.announcements).toEqual(['1']);
+
+  state.keyOnCell(0, 0, String(state.gameSolved[0][0]));
+  accessibility.announcements.length = 0;
+  press('Row 5, column 5, box 5, empty');
+  pressInDialog(String(last));
+  advance(allDone);
+  expect(accessibility.announcements).toEqual(['Puzzle solved']);
 });

@@ -75,7 +75,12 @@ export class CellInput {
       then: () => {
         // A game button pressed just before the tap may have replaced the game since.
         const sameGame = this._replacements.current === openedOn;
-        this._moves.callback([row, column], sameGame ? resultSlots.selectedNumber : undefined);
+        const picked = sameGame ? resultSlots.selectedNumber : undefined;
+        this._moves.callback([row, column], picked);
+        // Told as a typed digit is, rather than left to the reader's word for the focus coming
+        // back, which it may drop as the picker goes; the last digit is told by the win.
+        if (picked !== undefined && !this._moves.isButtonDisabled)
+          this._moves.announceMove(cellContent(picked, false));
         resultSlots.selectedNumber = undefined;
       },
     });
