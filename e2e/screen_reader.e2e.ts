@@ -211,9 +211,11 @@ test('a finished board is unavailable once, on the grid, and open again after a 
 async function recordDialogArrivals(page: Page): Promise<void> {
   await page.evaluate(() => {
     const arrivals: string[] = [];
-    Object.assign(window, { arrivals });
+    const focusTimes: number[] = [];
+    Object.assign(window, { arrivals, focusTimes });
     document.addEventListener('focusout', (event) => {
       const to = event.relatedTarget as Element | null;
+      if (to?.closest('[role="dialog"]')) focusTimes.push(performance.now());
       arrivals.push(
         to === null
           ? 'focus: nowhere'
@@ -261,15 +263,33 @@ for (const [how, toTheEnd] of dialogArrivals)
       await page.keyboard.press('Enter');
       await expect(page.getByRole('dialog', { name: 'CHOOSE THE NUMBER' })).toBeVisible();
     }
-    await expect.poll(() => arrivals(page)).toContain('focus: dialog');
+    // The dialog itself first, so a reader says its name, then its first control 300 ms later.
+    await expect.poll(async () => (await arrivals(page)).length).toBeGreaterThanOrEqual(3);
     const seen = await arrivals(page);
-    // The dialog itself first, then its first control.
     expect(seen.filter((a) => a !== 'focus: page')).toEqual([
       'focus: dialog',
       'first frame: page inert',
       'focus: dialog',
     ]);
+    const [toDialog, toControl] = await page.evaluate(
+      () => (window as unknown as { focusTimes: number[] }).focusTimes,
+    );
+    expect(toControl - toDialog).toBeGreaterThanOrEqual(300 - 20);
   });
+
+test('a key pressed while a dialog holds the focus hands it on to the first control at once', async ({
+  page,
+}) => {
+  await openGame(page, { currentDifficultyLevel: 'test' });
+  await outlastFollowUps(page);
+  const [open] = emptyOf(await readBoard(page));
+  await cell(page, open.row, open.column).focus();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Shift');
+  expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(
+    'number-1',
+  );
+});
 
 test('Space chooses the focused option, as Enter does', async ({ page }) => {
   await openGame(page);

@@ -48,3 +48,11 @@ export const pickerFadeMs = 300;
 
 /** The other dialogs enter with a fade-and-scale of this length. */
 export const dialogFadeScaleMs = 350;
+
+/**
+ * In a browser a dialog holds the focus itself this long before its first control takes it. A
+ * screen reader hears of focus moves some tens of milliseconds late, and Orca drops one that has
+ * already moved on; so held, the dialog's name is read before its first control's. A key pressed
+ * meanwhile hands the focus on at once.
+ */
+export const dialogFocusHoldMs = 300;

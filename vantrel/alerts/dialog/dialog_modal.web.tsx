@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { afterNextPaint } from '../../platform/after_paint.web';
+import { dialogFocusHoldMs } from '../../utils/timings';
 import {
   DialogFrame,
   dialogDescriptionId,
@@ -35,18 +36,23 @@ function useDialogKeyboard(
   useLayoutEffect(() => {
     const dialog = dialogRef.current as unknown as HTMLElement;
     const returnTo = document.activeElement as HTMLElement | null;
-    // The dialog itself takes the focus before its first frame, and its first control after it.
-    // A screen reader is told of the dialog by name as the focus reaches it, whatever becomes of
-    // the page behind, which goes inert once the focus has left it; sent straight to a control
-    // whose page has meanwhile left the reader's tree, Orca says nothing at all.
+    // The dialog itself takes the focus before its first frame, and its first control a moment
+    // later (`dialogFocusHoldMs`). A screen reader is told of the dialog by name as the focus
+    // reaches it, whatever becomes of what had the focus before: the page behind goes inert once
+    // the focus has left it, a menu entry goes with its menu, and sent straight to a control
+    // while the last place leaves the reader's tree, Orca says nothing at all.
     dialog.tabIndex = -1;
     dialog.style.outline = 'none';
     if (!dialog.contains(document.activeElement)) dialog.focus({ preventScroll: true });
-    afterNextPaint(() => {
+    const toFirstControl = () => {
+      clearTimeout(holding);
+      document.removeEventListener('keydown', toFirstControl, true);
       const active = document.activeElement;
       if (dialog.isConnected && (active === dialog || !dialog.contains(active)))
         controlsIn(dialog)[0]?.focus();
-    });
+    };
+    const holding = setTimeout(toFirstControl, dialogFocusHoldMs);
+    document.addEventListener('keydown', toFirstControl, true);
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Tab') return;
       const controls = controlsIn(dialog);
@@ -75,6 +81,8 @@ function useDialogKeyboard(
     const finish = () => {
       if (done) return;
       done = true;
+      clearTimeout(holding);
+      document.removeEventListener('keydown', toFirstControl, true);
       unsubscribe?.();
       document.removeEventListener('keydown', onKeyDown);
       document.removeEventListener('focusin', onFocusIn);
