@@ -121,6 +121,13 @@ export function DialogModal({
 }: DialogModalProps) {
   const dialogRef = useRef<View>(null);
   useDialogKeyboard(dialogRef, onRequestClose, closing);
+  useLayoutEffect(() => {
+    if (!describedByMessage) return;
+    // Read once, as the description: a reader that finds the dialog itself focused reads the
+    // text inside it too, and would say the message twice.
+    const dialog = dialogRef.current as unknown as HTMLElement;
+    dialog.querySelector(`#${dialogDescriptionId}`)?.setAttribute('aria-hidden', 'true');
+  }, [describedByMessage]);
   return (
     <View
       ref={dialogRef}
