@@ -263,7 +263,7 @@ for (const [how, toTheEnd] of dialogArrivals)
       await page.keyboard.press('Enter');
       await expect(page.getByRole('dialog', { name: 'CHOOSE THE NUMBER' })).toBeVisible();
     }
-    // The dialog itself first, so a reader says its name, then its first control 300 ms later.
+    // The dialog itself first, so a reader says its name, then its first control 600 ms later.
     await expect.poll(async () => (await arrivals(page)).length).toBeGreaterThanOrEqual(3);
     const seen = await arrivals(page);
     expect(seen.filter((a) => a !== 'focus: page')).toEqual([
@@ -274,7 +274,7 @@ for (const [how, toTheEnd] of dialogArrivals)
     const [toDialog, toControl] = await page.evaluate(
       () => (window as unknown as { focusTimes: number[] }).focusTimes,
     );
-    expect(toControl - toDialog).toBeGreaterThanOrEqual(300 - 20);
+    expect(toControl - toDialog).toBeGreaterThanOrEqual(600 - 20);
   });
 
 test('a key pressed while a dialog holds the focus hands it on to the first control at once', async ({
