@@ -275,6 +275,7 @@ for (const [how, toTheEnd] of dialogArrivals)
       () => (window as unknown as { focusTimes: number[] }).focusTimes,
     );
     expect(toControl - toDialog).toBeGreaterThanOrEqual(600 - 20);
+    expect(toControl - toDialog).toBeLessThan(900);
   });
 
 test('a key pressed while a dialog holds the focus hands it on to the first control at once', async ({
