@@ -264,13 +264,9 @@ for (const [how, toTheEnd] of dialogArrivals)
       await expect(page.getByRole('dialog', { name: 'CHOOSE THE NUMBER' })).toBeVisible();
     }
     // The dialog itself first, so a reader says its name, then its first control 600 ms later.
-    await expect.poll(async () => (await arrivals(page)).length).toBeGreaterThanOrEqual(3);
-    const seen = await arrivals(page);
-    expect(seen.filter((a) => a !== 'focus: page')).toEqual([
-      'focus: dialog',
-      'first frame: page inert',
-      'focus: dialog',
-    ]);
+    const inDialog = async () => (await arrivals(page)).filter((a) => a !== 'focus: page');
+    await expect.poll(async () => (await inDialog()).length).toBeGreaterThanOrEqual(3);
+    expect(await inDialog()).toEqual(['focus: dialog', 'first frame: page inert', 'focus: dialog']);
     const [toDialog, toControl] = await page.evaluate(
       () => (window as unknown as { focusTimes: number[] }).focusTimes,
     );
