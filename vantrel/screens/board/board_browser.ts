@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { PressableProps, TextProps, View, ViewProps } from 'react-native';
+import type { PressableProps, TextProps, TextStyle, View, ViewProps } from 'react-native';
 
 import type { Argb } from '../../utils/styles';
 
@@ -23,6 +23,8 @@ export interface BoardBrowser {
    * the cell already says it, and marked where the page may write a move ahead of React.
    */
   cellDigitProps(row: number, column: number): Partial<TextProps>;
+  /** Where the digit sits in its cell, if not where the cell's own layout puts it. */
+  cellDigitBox: TextStyle | undefined;
   /** The board's keys, told once on the board; nothing where no keys are taken. */
   boardKeys: { id: string; text: string } | undefined;
   /** Whether the board rather than each cell is read as unavailable once the game is over. */
@@ -48,6 +50,7 @@ const phoneBoard = {
   rowPatternProps: (): ViewProps => ({}),
   cellPatternProps: (): Partial<PressableProps> => ({}),
   cellDigitProps: (_row: number, _column: number): Partial<TextProps> => ({}),
+  cellDigitBox: undefined as TextStyle | undefined,
   boardKeys: undefined as BoardBrowser['boardKeys'],
   finishedOnBoard: false,
   useFocusRingColor(_color) {},
@@ -61,6 +64,7 @@ export const {
   rowPatternProps,
   cellPatternProps,
   cellDigitProps,
+  cellDigitBox,
   boardKeys,
   finishedOnBoard,
   useFocusRingColor,
