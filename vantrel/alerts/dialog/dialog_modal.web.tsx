@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { afterNextPaint } from '../../platform/after_paint.web';
 import { dialogFocusHoldMs } from '../../utils/timings';
@@ -12,12 +12,21 @@ import {
 
 const tabbable = '[tabindex="0"], button:not([disabled]), a[href], input:not([disabled])';
 
+/** The events of a press, which a closed dialog still drawn keeps from its buttons. */
+const closedPresses = ['pointerdown', 'mousedown', 'pointerup', 'mouseup', 'click'] as const;
+
+function swallow(event: Event) {
+  event.stopPropagation();
+  event.preventDefault();
+}
+
 function controlsIn(dialog: HTMLElement): HTMLElement[] {
   return Array.from(dialog.querySelectorAll<HTMLElement>(tabbable));
 }
 
 /**
- * Keeps the keyboard in the dialog while it is open: the focus starts on its first control, Tab
+ * Keeps the keyboard in the dialog while it is open: the focus starts on the dialog, then its first
+ * control, Tab
  * and Shift+Tab go round its controls, Escape closes it (and goes no further, so it is not also
  * the back action), and on close the focus returns to where it was unless the app moves it. A
  * dialog that has closed but is still drawn turns transparent at once and lets the keyboard go.
@@ -96,9 +105,12 @@ function useDialogKeyboard(
     };
     const hideOnceClosed = () => {
       if (host === undefined || id === undefined || host.isShowing(id)) return;
-      // Out of sight and of the pointer's way now, with no new layout; React removes the
-      // elements after the frame that shows it gone, when the page is reachable again.
-      Object.assign(dialog.style, { opacity: '0', pointerEvents: 'none' });
+      // Out of sight now, with no new layout; React removes the elements after the frame that
+      // shows it gone, when the page is reachable again. Till then it stays where the pointer
+      // is: let go at once, the pointer would be tested anew against the page within that
+      // frame. A press on it meanwhile does nothing.
+      dialog.style.opacity = '0';
+      for (const type of closedPresses) dialog.addEventListener(type, swallow, true);
       finish();
     };
     unsubscribe = host?.subscribe(hideOnceClosed);
@@ -150,7 +162,12 @@ export function DialogModal({
 }
 
 const styles = StyleSheet.create({
-  // Above the app bar and the menu, which are drawn over the board.
-  layer: { zIndex: 10 },
+  layer: {
+    // Above the app bar and the menu, which are drawn over the board.
+    zIndex: 10,
+    // A layer of its own for the compositor: its fade and its close change what is drawn over
+    // the page without painting the page again.
+    ...({ willChange: 'opacity' } as ViewStyle),
+  },
   hidden: { display: 'none' },
 });

@@ -11,6 +11,7 @@ import { longPressMs } from '../../utils/timings';
 import {
   boardKeys,
   boardPatternProps,
+  cellDigitBox,
   cellDigitProps,
   cellPlace,
   finishedOnBoard,
@@ -142,7 +143,12 @@ export const BoardCell = memo(function BoardCell(props: BoardCellProps) {
         />
       ) : (
         <Text
-          style={[styles.label, { fontSize: props.fontSize }, cellDigitStyle(props, props.display)]}
+          style={[
+            styles.label,
+            cellDigitBox,
+            { fontSize: props.fontSize },
+            cellDigitStyle(props, props.display),
+          ]}
           maxFontSizeMultiplier={digitMaxFontScale}
           {...cellDigitProps(row, column)}
         >

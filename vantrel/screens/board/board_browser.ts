@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { PressableProps, TextProps, View, ViewProps } from 'react-native';
+import type { PressableProps, TextProps, TextStyle, View, ViewProps } from 'react-native';
 
 import type { Argb } from '../../utils/styles';
 import { boxNumber } from './board_cells';
@@ -26,6 +26,8 @@ export interface BoardBrowser {
   cellDigitProps(row: number, column: number): Partial<TextProps>;
   /** Where a cell is, as its name starts: "Row 1, column 8, box 3", or less where the grid says it. */
   cellPlace(row: number, column: number): string;
+  /** Where the digit sits in its cell, if not where the cell's own layout puts it. */
+  cellDigitBox: TextStyle | undefined;
   /** The board's keys, told once on the board; nothing where no keys are taken. */
   boardKeys: { id: string; text: string } | undefined;
   /** Whether the board rather than each cell is read as unavailable once the game is over. */
@@ -53,6 +55,7 @@ const phoneBoard = {
   cellDigitProps: (_row: number, _column: number): Partial<TextProps> => ({}),
   cellPlace: (row: number, column: number) =>
     `Row ${row + 1}, column ${column + 1}, box ${boxNumber(row, column)}`,
+  cellDigitBox: undefined as TextStyle | undefined,
   boardKeys: undefined as BoardBrowser['boardKeys'],
   finishedOnBoard: false,
   useFocusRingColor(_color) {},
@@ -67,6 +70,7 @@ export const {
   cellPatternProps,
   cellDigitProps,
   cellPlace,
+  cellDigitBox,
   boardKeys,
   finishedOnBoard,
   useFocusRingColor,

@@ -1,5 +1,12 @@
 import { useEffect, type RefObject } from 'react';
-import type { PressableProps, TextProps, View, ViewProps } from 'react-native';
+import {
+  StyleSheet,
+  type PressableProps,
+  type TextProps,
+  type TextStyle,
+  type View,
+  type ViewProps,
+} from 'react-native';
 
 import { argb, type Argb } from '../../utils/styles';
 import type { BoardBrowser } from './board_browser';
@@ -64,6 +71,25 @@ export function cellDigitProps(row: number, column: number): Partial<TextProps> 
   // react-native-web writes `dataSet.cellDigit` as the `data-cell-digit` attribute.
   return { 'aria-hidden': true, dataSet: { cellDigit: `${row}-${column}` } } as Partial<TextProps>;
 }
+
+/**
+ * The digit fills its cell, centred, walled off from the rest of the page (`contain: strict`): a
+ * new digit then lays out only its own box. Left in the cell's flow, it would be laid out with
+ * the cell, its row and every box up to the page's root, each a flex container.
+ */
+export const cellDigitBox: TextStyle = StyleSheet.create({
+  box: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...({ contain: 'strict' } as TextStyle),
+  },
+}).box;
 
 interface CellKeyEvent {
   key: string;
@@ -202,6 +228,7 @@ export const browserBoard = {
   cellPatternProps,
   cellDigitProps,
   cellPlace,
+  cellDigitBox,
   boardKeys,
   finishedOnBoard,
   useFocusRingColor,
