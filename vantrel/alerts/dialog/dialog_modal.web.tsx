@@ -25,11 +25,11 @@ function controlsIn(dialog: HTMLElement): HTMLElement[] {
 }
 
 /**
- * Keeps the keyboard in the dialog while it is open: the focus starts on the dialog, then its first
- * control, Tab
- * and Shift+Tab go round its controls, Escape closes it (and goes no further, so it is not also
- * the back action), and on close the focus returns to where it was unless the app moves it. A
- * dialog that has closed but is still drawn turns transparent at once and lets the keyboard go.
+ * Keeps the keyboard in the dialog while it is open: the focus starts on the dialog, then its
+ * first control, Tab and Shift+Tab go round its controls, Escape closes it (and goes no further,
+ * so it is not also the back action), and on close the focus returns to where it was unless the
+ * app moves it. A dialog that has closed but is still drawn turns transparent at once and lets
+ * the keyboard go.
  */
 function useDialogKeyboard(
   dialogRef: RefObject<View | null>,
