@@ -53,14 +53,15 @@ function useDialogKeyboard(
     dialog.tabIndex = -1;
     dialog.style.outline = 'none';
     if (!dialog.contains(document.activeElement)) dialog.focus({ preventScroll: true });
-    const toFirstControl = () => {
+    const toFirstControl = (key?: KeyboardEvent) => {
       clearTimeout(holding);
       document.removeEventListener('keydown', toFirstControl, true);
       const active = document.activeElement;
+      // Unasked, the move leaves the dialog's scroll as the pointer may have left it.
       if (dialog.isConnected && (active === dialog || !dialog.contains(active)))
-        controlsIn(dialog)[0]?.focus();
+        controlsIn(dialog)[0]?.focus({ preventScroll: key === undefined });
     };
-    const holding = setTimeout(toFirstControl, dialogFocusHoldMs);
+    const holding = setTimeout(() => toFirstControl(), dialogFocusHoldMs);
     document.addEventListener('keydown', toFirstControl, true);
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Tab') return;
