@@ -37,7 +37,7 @@ import {
   digitStep,
   emptyNotes,
   noteStep,
-  notesSpeech,
+  cellSpeech,
   type NoteMask,
   type Step,
 } from './home_state/notes';
@@ -365,8 +365,7 @@ export class HomePageState extends UpdatingState implements BoardMoves, MenuChoi
 
   /** An open cell as a move leaves it: "7", "empty", "empty, notes 1, 4". */
   private _cellSpeech(row: number, column: number): string {
-    const value = this.game[row][column];
-    return value === 0 ? `empty${notesSpeech(this.notes[row][column])}` : String(value);
+    return cellSpeech(this.game[row][column], false, this.notes[row][column]);
   }
 
   /** A game put in place starts without candidates and with nothing to undo. */

@@ -22,10 +22,9 @@ import {
   useFocusRingColor,
   useNoHover,
 } from './board_browser';
-import { cellContent } from './board_cells';
 import { cellDigitStyle, cellLines, noteColor, noteFontSize } from './board_display';
 import { HomePageState, type CellModel } from '../home_page_state';
-import { noteBit, notesSpeech } from '../home_state/notes';
+import { cellSpeech, noteBit } from '../home_state/notes';
 import { useRequestedFocus } from '../requested_focus';
 
 const cornerRadius = 5;
@@ -88,7 +87,7 @@ export interface BoardCellProps extends Omit<CellModel, 'key'> {
 
 function describe(props: BoardCellProps): string {
   const { row, column, value, given } = props;
-  return `${cellPlace(row, column)}, ${cellContent(value, given)}${value === 0 ? notesSpeech(props.notes) : ''}`;
+  return `${cellPlace(row, column)}, ${cellSpeech(value, given, props.notes)}`;
 }
 
 export const BoardCell = memo(function BoardCell(props: BoardCellProps) {

@@ -1,5 +1,5 @@
 import type { Grid } from '../../../puzzle';
-import { emptyGrid } from '../board/board_cells';
+import { cellContent, emptyGrid } from '../board/board_cells';
 
 /**
  * A cell's candidates as bits, bit d - 1 for digit d: one number per cell, so the board's cells
@@ -104,7 +104,8 @@ export function applyStep(position: Position, step: Step, side: 'before' | 'afte
   }
 }
 
-/** How a cell's candidates are read after its content: ", notes 1, 4, 7", or nothing. */
-export function notesSpeech(mask: NoteMask): string {
-  return mask === 0 ? '' : `, notes ${noteDigits(mask).join(', ')}`;
+/** What a cell holds, its candidates with it: "7", "7, given", "empty", "empty, notes 1, 4, 7". */
+export function cellSpeech(value: number, given: boolean, mask: NoteMask): string {
+  const content = cellContent(value, given);
+  return value !== 0 || mask === 0 ? content : `${content}, notes ${noteDigits(mask).join(', ')}`;
 }

@@ -6,7 +6,7 @@ import {
   noteBit,
   noteDigits,
   noteStep,
-  notesSpeech,
+  cellSpeech,
   peersOf,
   type Position,
 } from '../notes';
@@ -33,8 +33,8 @@ const copy = (p: Position): Position => ({
 
 test('a mask lists its candidates in order and reads them after the cell', () => {
   expect(noteDigits(mask(7, 1, 4))).toEqual([1, 4, 7]);
-  expect(notesSpeech(mask(7, 1, 4))).toBe(', notes 1, 4, 7');
-  expect(notesSpeech(0)).toBe('');
+  expect(cellSpeech(0, false, mask(7, 1, 4))).toBe('empty, notes 1, 4, 7');
+  expect(cellSpeech(0, false, 0)).toBe('empty');
 });
 
 test.each([
