@@ -19,9 +19,9 @@ export interface FocusWatch {
  *
  * A page that holds the focus goes inert only once the dialog has taken it: made inert under the
  * focus, the page would drop it to nowhere, and a screen reader would then come to the dialog's
- * first control without a word of the dialog. Until then the dialog's layer covers the page and
- * the board takes no keys while a dialog is open. Should the dialog never take the focus, the page
- * goes inert a frame later all the same. Returns the unsubscribe.
+ * first control without a word of the dialog. The dialog takes it before its first frame; the
+ * board takes no keys while a dialog is open. Should the dialog never take the focus, the page
+ * goes inert two frames later all the same. Returns the unsubscribe.
  */
 export function keepInertWhileOpen(
   page: { inert: boolean; contains(node: unknown): boolean },
@@ -44,7 +44,6 @@ export function keepInertWhileOpen(
       stopWaiting = undefined;
       focus.removeEventListener('focusin', onFocusIn);
     };
-    // The dialog's focus waits for its first paint; this comes after it.
     later(() => later(() => stopWaiting !== undefined && goInert()));
   };
   const follow = () => {
