@@ -75,12 +75,9 @@ export class CellInput {
       then: () => {
         // A game button pressed just before the tap may have replaced the game since.
         const sameGame = this._replacements.current === openedOn;
-        const picked = sameGame ? resultSlots.selectedNumber : undefined;
-        this._moves.callback([row, column], picked);
         // Told as a typed digit is, rather than left to the reader's word for the focus coming
-        // back, which it may drop as the picker goes; the last digit is told by the win.
-        if (picked !== undefined && !this._moves.isButtonDisabled)
-          this._moves.announceMove(cellContent(picked, false));
+        // back, which it may drop as the picker goes.
+        this._enter(row, column, sameGame ? resultSlots.selectedNumber : undefined);
         resultSlots.selectedNumber = undefined;
       },
     });
@@ -119,11 +116,17 @@ export class CellInput {
       // As a long press does.
       moves.longPressCell(row, column);
     } else {
-      // Told first, so that the last digit's "Puzzle solved" is what stays.
-      moves.announceMove(cellContent(Number(key), false));
-      moves.callback([row, column], Number(key));
+      this._enter(row, column, Number(key));
     }
     return true;
+  }
+
+  /** A move into an open cell, confirmed with the digit it left; the last one by the win alone. */
+  private _enter(row: number, column: number, digit: number | undefined): void {
+    const moves = this._moves;
+    moves.callback([row, column], digit);
+    if (digit !== undefined && !moves.isButtonDisabled)
+      moves.announceMove(cellContent(digit, false));
   }
 
   private _moveFocus(target: Cell): void {
