@@ -61,9 +61,12 @@ async function recordChanges(page: Page): Promise<void> {
   });
 }
 
-function changes(page: Page): Promise<Change[]> {
-  return page.evaluate(() => (window as unknown as { changes: Change[] }).changes);
+/** What a recorder put on the page's window under `name`. */
+function recorded<T>(page: Page, name: string): Promise<T> {
+  return page.evaluate((key) => (window as unknown as Record<string, T>)[key], name);
 }
+
+const changes = (page: Page) => recorded<Change[]>(page, 'changes');
 
 test('a new puzzle changes only the names of the cells whose content changed, each once, and is told after', async ({
   page,
@@ -235,8 +238,7 @@ async function recordDialogArrivals(page: Page): Promise<void> {
   });
 }
 
-const arrivals = (page: Page) =>
-  page.evaluate(() => (window as unknown as { arrivals: string[] }).arrivals);
+const arrivals = (page: Page) => recorded<string[]>(page, 'arrivals');
 
 const dialogArrivals: [string, boolean][] = [
   ['the picker, by Enter on a cell', false],
@@ -267,9 +269,7 @@ for (const [how, toTheEnd] of dialogArrivals)
     const inDialog = async () => (await arrivals(page)).filter((a) => a !== 'focus: page');
     await expect.poll(async () => (await inDialog()).length).toBeGreaterThanOrEqual(3);
     expect(await inDialog()).toEqual(['focus: dialog', 'first frame: page inert', 'focus: dialog']);
-    const [toDialog, toControl] = await page.evaluate(
-      () => (window as unknown as { focusTimes: number[] }).focusTimes,
-    );
+    const [toDialog, toControl] = await recorded<number[]>(page, 'focusTimes');
     expect(toControl - toDialog).toBeGreaterThanOrEqual(600 - 20);
     expect(toControl - toDialog).toBeLessThan(900);
   });
