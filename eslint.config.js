@@ -24,8 +24,8 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
   },
   {
-    // The engine runs in plain Node (tests, benchmark) and must stay free of the UI stack.
-    files: ['puzzle/**'],
+    // The engine and the game run in plain Node (tests, benchmark) and stay free of the UI stack.
+    files: ['puzzle/**', 'vantrel/game/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -46,8 +46,12 @@ module.exports = defineConfig([
                 '@react-native/*',
                 '@react-native-*/*',
                 '@react-navigation/*',
+                '**/platform/**',
+                '**/screens/**',
+                '**/alerts/**',
               ],
-              message: 'The puzzle engine imports nothing from React, React Native or Expo.',
+              message:
+                'The puzzle engine and the game import nothing from React, React Native, Expo or the platform.',
             },
           ],
         },

@@ -49,3 +49,10 @@ export function countZeros(grid: readonly (readonly number[])[]): number {
 export function diagonalBoxes(grid: readonly (readonly number[])[]): number[][] {
   return [0, 3, 6].map((k) => [0, 1, 2].flatMap((a) => [0, 1, 2].map((b) => grid[k + a][k + b])));
 }
+
+/** Another complete grid that obeys the rules, made by a pattern, so that its cells are easy to tell. */
+export function solvedGrid(): Grid {
+  return Array.from({ length: 9 }, (_, r) =>
+    Array.from({ length: 9 }, (_, c) => ((r * 3 + Math.floor(r / 3) + c) % 9) + 1),
+  );
+}

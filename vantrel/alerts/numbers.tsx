@@ -4,27 +4,22 @@ import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-s
 
 import { useArrowFocus } from '../platform/arrow_focus';
 import { Icon } from '../screens/app_bar/icons';
-import { showDigitAhead } from '../screens/board/digit_ahead';
 import { browserAria } from '../screens/browser_aria';
-import { noteBit } from '../screens/home_state/notes';
+import { noteBit } from '../game/steps';
+import type { HomePageState } from '../screens/home_page_state';
 import { shadeWithContrast } from '../utils/contrast';
 import { resultSlots } from '../utils/result_slots';
 import { sameFields } from '../utils/same_fields';
 import { Styles, argb, outlineOrange, type Argb } from '../utils/styles';
-import type { HoldFollowUp } from './dialog/dialog_host';
 import { useDialogAccent } from './dialog/dialog_frame';
 import { DialogPressable } from './dialog/dialog_press';
 import { DialogTitle } from './dialog/dialog_title';
 
-/** What the picker reads and changes of the candidates: the home screen's state. */
-export interface PickerNotes {
-  subscribe(listener: () => void): () => void;
-  getVersion(): number;
-  readonly notesMode: boolean;
-  cellNotes(row: number, column: number): number;
-  setNotesMode(on: boolean): void;
-  toggleNote(row: number, column: number, digit: number): void;
-}
+/** What the picker reads and changes of the candidates, on the home screen's state. */
+export type PickerNotes = Pick<
+  HomePageState,
+  'subscribe' | 'getVersion' | 'notesMode' | 'cellNotes' | 'setNotesMode' | 'toggleNote'
+>;
 
 /** In notes mode: the cell's candidates, and what a digit does instead of being entered. */
 interface NotesInPicker {
@@ -33,8 +28,8 @@ interface NotesInPicker {
 }
 
 interface Props {
-  /** Closes the picker; the state's follow-up waits while `hold` holds it. */
-  close: (hold?: HoldFollowUp) => void;
+  /** Closes the picker once a digit is picked. */
+  close: () => void;
   /** The cell the digit is for, 0-based, which the picker names for screen readers. */
   row: number;
   column: number;
@@ -124,10 +119,8 @@ export function AlertNumbersState({ close, row, column, notes }: Props) {
     sameFields,
   );
   const accent = useDialogAccent();
-  // The digit, just chosen, may be shown in the cell before the state takes the move.
-  const pick = () => close(showDigitAhead(row, column, resultSlots.selectedNumber ?? 0));
   const picker = new AlertNumbers(
-    pick,
+    close,
     accent,
     notesMode ? { set, toggle: (d) => notes!.toggleNote(row, column, d) } : undefined,
   );

@@ -1,9 +1,7 @@
-import {
-  InvalidSudokuConfigurationException,
-  SudokuGenerator,
-  SudokuUtilities,
-  type Grid,
-} from '../../puzzle';
+import { SudokuGenerator, type Grid } from '../../puzzle';
+import { announcements, historySpeech, newPuzzleSpeech, resumedSpeech } from '../game/cell_speech';
+import { copyGrid, type NoteMask, type Step } from '../game/steps';
+import { SudokuGame, type ReadonlyGrid } from '../game/sudoku_game';
 import { afterMove } from '../platform/after_move';
 import { platformName } from '../platform/platform_name';
 import type { HomePageServices, InterstitialHandle } from '../platform/types';
@@ -18,38 +16,22 @@ import {
 import type { AccentColorName } from '../utils/styles';
 import { gameButtonDelayMs, gameOverDelayMs, newGameDelayMs } from '../utils/timings';
 import { AdRequests } from './home_state/ad_requests';
-import { cellContent, emptyGrid, rowCells, type CellModel } from './board/board_cells';
-import { CellInput, type BoardMoves } from './home_state/cell_input';
+import { rowCells, type CellModel } from './board/board_cells';
+import { CellInput } from './home_state/cell_input';
 import { DialogTracker, dialogTransition } from './home_state/dialog_tracker';
 import { FocusRequests } from './home_state/focus_requests';
 import { GameReplacements } from './home_state/game_replacements';
-import {
-  announcements,
-  type FocusRequest,
-  type FocusTarget,
-  type GameButton,
-} from './home_state/home_state_types';
+import type { FocusRequest, FocusTarget, GameButton } from './home_state/home_state_types';
 import { MenuBar } from './home_state/menu_bar';
 import { MenuEntries, type MenuChoices } from './home_state/menu_entries';
-import { MoveHistory } from './home_state/move_history';
-import {
-  applyStep,
-  digitStep,
-  emptyNotes,
-  noteStep,
-  cellSpeech,
-  type NoteMask,
-  type Step,
-} from './home_state/notes';
 import { applyAccentColor, applyTheme } from './home_state/palette_changes';
-import { readSavedGame, writeSavedGame } from './home_state/saved_game';
 import { SavedGameStore } from './home_state/saved_game_store';
 import { SettingsAccess } from './home_state/settings_access';
 import { UpdatingState } from './home_state/state_updates';
 
 export type { CellCorner, CellModel } from './board/board_cells';
 
-export { announcements } from './home_state/home_state_types';
+export { announcements } from '../game/cell_speech';
 export type { FocusRequest, FocusTarget, GameButton } from './home_state/home_state_types';
 
 let cachedPlatform: string | undefined;
@@ -59,25 +41,19 @@ let cachedPlatform: string | undefined;
  * settings store and the dialogs to. Every change is one `update`, after which the home screen
  * redraws.
  */
-export class HomePageState extends UpdatingState implements BoardMoves, MenuChoices {
+export class HomePageState extends UpdatingState implements MenuChoices {
   static get platform(): string {
     cachedPlatform ??= platformName();
     return cachedPlatform;
   }
 
   firstRun = true;
-  gameOver = false;
   rowCounter = 0;
-  isButtonDisabled = false;
-  gameList: [Grid, Grid] | undefined;
-  game!: Grid;
-  gameCopy!: Grid;
-  gameSolved!: Grid;
-  /** The candidates of each cell as bits (see `NoteMask`); only cells without a digit have any. */
-  notes: Grid = emptyNotes();
+  gameList: readonly [ReadonlyGrid, ReadonlyGrid] | undefined;
   /** Digits set or unset candidates instead of entering; kept from one picker to the next. */
   notesMode = false;
 
+  private _game = SudokuGame.empty();
   private readonly _services: HomePageServices;
   private readonly _replacements = new GameReplacements();
   private readonly _focus = new FocusRequests();
@@ -86,13 +62,10 @@ export class HomePageState extends UpdatingState implements BoardMoves, MenuChoi
   private readonly _menuEntries: MenuEntries;
   private readonly _cells: CellInput;
   private readonly _ads: AdRequests;
-  private readonly _store: SettingsAccess;
-  private readonly _history = new MoveHistory();
+  private readonly _settings: SettingsAccess;
   private readonly _savedGames: SavedGameStore;
   /** The saved game as start-up read it, for the first game only. */
   private _savedText: string | undefined;
-  /** The level the game on the board was made at, kept with it. */
-  private _gameDifficulty = '';
   private readonly _stopBackgroundWatch: () => void;
 
   constructor(services: HomePageServices) {
@@ -101,7 +74,7 @@ export class HomePageState extends UpdatingState implements BoardMoves, MenuChoi
     const update = (change: () => void) => this.update(change);
     this._dialogs = new DialogTracker(services.dialogs, update, this._focus);
     this._menu = new MenuBar(services.accessibility, update);
-    this._store = new SettingsAccess(services.obtainPreferences, update);
+    this._settings = new SettingsAccess(services.obtainPreferences, update);
     this._menuEntries = new MenuEntries({
       choices: this,
       update,
@@ -109,7 +82,7 @@ export class HomePageState extends UpdatingState implements BoardMoves, MenuChoi
       focus: this._focus,
       dialogs: this._dialogs,
       replacements: this._replacements,
-      store: this._store,
+      store: this._settings,
       announce: (message) => this.announce(message),
     });
     this._cells = new CellInput(this, update, this._focus, this._dialogs, this._replacements);
@@ -117,7 +90,7 @@ export class HomePageState extends UpdatingState implements BoardMoves, MenuChoi
     // One store for all: its failure is reported once, whichever key met it.
     this._savedGames = new SavedGameStore(
       services.obtainPreferences,
-      (e) => this._store.reportFailure(e),
+      (e) => this._settings.reportFailure(e),
       afterMove,
     );
     // The system may end a background app without warning: the game is written once more, now.
@@ -130,7 +103,7 @@ export class HomePageState extends UpdatingState implements BoardMoves, MenuChoi
    * first game (that one, when it may go on) with its look.
    */
   private async _startUp(): Promise<void> {
-    const started = this._store.startUp();
+    const started = this._settings.startUp();
     const saved = this._savedGames.read();
     const { settled, known } = await started;
     this._savedText = await saved;
@@ -144,8 +117,8 @@ export class HomePageState extends UpdatingState implements BoardMoves, MenuChoi
   }
 
   /** The one cell the Tab key stops at in a browser: the last cell that had the focus. */
-  get keyboardCell(): { row: number; column: number } {
-    return this._cells.keyboardCell;
+  get tabStop(): { row: number; column: number } {
+    return this._cells.tabStop;
   }
 
   /** True from a call of `newGame` until the last pending new game is in place. */
@@ -176,24 +149,57 @@ export class HomePageState extends UpdatingState implements BoardMoves, MenuChoi
 
   // --- the game ---
 
-  setGame(mode: number, difficulty?: StoredName<DifficultyName>): void {
-    this._replacements.replaced();
-    this._startPlay();
-    if (mode === 1) {
-      this.game = emptyGrid();
-      this.gameCopy = emptyGrid();
-      this.gameSolved = emptyGrid();
-      return;
-    }
-    this.gameList = this.getNewGame(difficulty);
-    this._gameDifficulty = difficulty ?? '';
-    this.game = this.gameList[0];
-    this.gameCopy = this.copyGrid(this.game);
-    this.gameSolved = this.gameList[1];
+  /** The game being played; replaced whole by a new game, a new difficulty and a resume. */
+  get sudokuGame(): SudokuGame {
+    return this._game;
   }
 
-  copyGrid(grid: Grid): Grid {
-    return grid.map((row) => [...row]);
+  /** The board: the givens, the player's digits, 0 for an empty cell. */
+  get game(): ReadonlyGrid {
+    return this._game.board;
+  }
+
+  /** The puzzle as generated; its non-zero cells are the givens. */
+  get gameCopy(): ReadonlyGrid {
+    return this._game.givens;
+  }
+
+  get gameSolved(): ReadonlyGrid {
+    return this._game.solution;
+  }
+
+  /** The candidates of each cell as bits (see `NoteMask`). */
+  get notes(): ReadonlyGrid {
+    return this._game.candidates;
+  }
+
+  /** The board takes no input: the game is solved or its solution shown. */
+  get isButtonDisabled(): boolean {
+    return this._game.isOver;
+  }
+
+  /** The game is over; locked cells of the player then take the accent colour. */
+  get gameOver(): boolean {
+    return this._game.isOver;
+  }
+
+  /** Puts `game` on the board in place of the one there, as part of the caller's state change. */
+  playGame(game: SudokuGame): void {
+    this.update(() => {
+      this._replacements.replaced();
+      this._game = game;
+    });
+  }
+
+  setGame(mode: number, difficulty?: StoredName<DifficultyName>): void {
+    if (mode === 1) return this.playGame(SudokuGame.empty());
+    const [puzzle, solution] = this.getNewGame(difficulty);
+    this.gameList = [puzzle, solution];
+    this.playGame(new SudokuGame(puzzle, solution, difficulty ?? ''));
+  }
+
+  copyGrid(grid: ReadonlyGrid): Grid {
+    return copyGrid(grid);
   }
 
   getNewGame(difficulty: StoredName<DifficultyName> | undefined): [Grid, Grid] {
@@ -209,46 +215,37 @@ export class HomePageState extends UpdatingState implements BoardMoves, MenuChoi
       const replacesPuzzle = this.gameList !== undefined;
       this.update(() => {
         this.setGame(2, difficulty);
-        this.isButtonDisabled = false;
-        this.gameOver = false;
         this._replacements.pendingGames--;
       });
       this._saveGame();
       // Once, for the puzzle that stays: overlapping calls replace each other's at once. The
       // first comes with the screen, which replaces the splash in silence unless it is told.
-      if (this.isGenerating) return;
-      const puzzle = `${announcements.newPuzzle}, ${(difficulty ?? '').toLowerCase()}`;
-      this._services.accessibility.announce(
-        replacesPuzzle ? puzzle : `${announcements.home}. ${puzzle}`,
-      );
+      if (!this.isGenerating) this.announce(newPuzzleSpeech(difficulty ?? '', !replacesPuzzle));
     }, newGameDelayMs);
   }
 
-  callback(index: readonly [number, number], value: number | undefined): void {
+  /** A digit (0 clears) written into an open cell; the step it made, or none when refused. */
+  callback(index: readonly [number, number], value: number | undefined): Step | undefined {
+    let step: Step | undefined;
     this.update(() => {
       if (value === undefined) return;
       const [row, column] = index;
-      this._play(digitStep(this, row, column, value));
+      step = this._game.enter(row, column, value);
+      if (step === undefined) return;
+      this._saveGame();
       if (value !== 0) this.checkResult();
     });
+    return step;
   }
 
+  /** Ends the game when the board is complete and obeys the rules; game over follows. */
   checkResult(): void {
-    let solved: boolean;
-    try {
-      solved = SudokuUtilities.isSolved(this.game);
-    } catch (e) {
-      if (e instanceof InvalidSudokuConfigurationException) return;
-      throw e;
-    }
+    let solved = false;
+    this.update(() => (solved = this._game.finishIfSolved()));
     if (!solved) return;
-    this.update(() => {
-      this.isButtonDisabled = !this.isButtonDisabled;
-      this.gameOver = true;
-    });
     this._saveGame();
     const solvedGame = this._replacements.current;
-    this._services.accessibility.announce(announcements.solved);
+    this.announce(announcements.solved);
     setTimeout(() => {
       // Waits behind any open dialog, whose choice may replace the game; the player may have
       // moved on meanwhile, and a new game or restart on its way counts as moved on.
@@ -272,39 +269,36 @@ export class HomePageState extends UpdatingState implements BoardMoves, MenuChoi
   }
 
   restartGame(): void {
-    this.update(() => {
-      this._replacements.replaced();
-      this._startPlay();
-      this.game = this.copyGrid(this.gameCopy);
-      this.isButtonDisabled = false;
-      this.gameOver = false;
-    });
-    this._saveGame();
-    this._services.accessibility.announce(announcements.restarted);
+    this._replaceBoard(() => this._game.restart());
+    this.announce(announcements.restarted);
   }
 
   showSolution(): void {
+    this._replaceBoard(() => this._game.reveal());
+    this.announce(announcements.solutionShown);
+  }
+
+  /** The same game with another board: a restart or the solution, which no move on the way may reach. */
+  private _replaceBoard(change: () => void): void {
     this.update(() => {
       this._replacements.replaced();
-      this._startPlay();
-      this.game = this.copyGrid(this.gameSolved);
-      this.isButtonDisabled = true;
-      this.gameOver = true;
+      change();
     });
     this._saveGame();
-    this._services.accessibility.announce(announcements.solutionShown);
   }
 
   // --- notes, undo and redo ---
 
   /** A candidate set or unset in an open cell, from the picker in notes mode or a key. */
-  toggleNote(row: number, column: number, digit: number): void {
-    if (this.isButtonDisabled || this.gameCopy[row][column] !== 0) return;
-    this.update(() => this._play(noteStep(this, row, column, digit)));
+  toggleNote(row: number, column: number, digit: number): Step | undefined {
+    let step: Step | undefined;
+    this.update(() => (step = this._game.toggleNote(row, column, digit)));
+    if (step !== undefined) this._saveGame();
+    return step;
   }
 
   cellNotes(row: number, column: number): NoteMask {
-    return this.notes[row][column];
+    return this._game.candidates[row][column];
   }
 
   setNotesMode(on: boolean): void {
@@ -315,63 +309,40 @@ export class HomePageState extends UpdatingState implements BoardMoves, MenuChoi
 
   /** A locked board offers neither; under an open dialog the two do nothing either. */
   get canUndo(): boolean {
-    return !this.isButtonDisabled && this._history.canUndo;
+    return this._game.canUndo;
   }
 
   get canRedo(): boolean {
-    return !this.isButtonDisabled && this._history.canRedo;
+    return this._game.canRedo;
   }
 
-  /** Puts the board back as it was before the last step, digits and candidates. */
   undo(): void {
     if (!this.canUndo || this._dialogs.isOpen) return;
-    const step = this._history.undo()!;
-    this.update(() => this._showStep(step, 'before'));
-    this._saveGame();
-    this._announceStep(announcements.undone, step);
+    this._historyStep(() => this._game.undo(), announcements.undone);
   }
 
-  /** Takes the last undone step again; one that completes the board ends the game as a move does. */
+  /** A redone step that completes the board ends the game as a move does. */
   redo(): void {
     if (!this.canRedo || this._dialogs.isOpen) return;
-    const step = this._history.redo()!;
-    this.update(() => {
-      this._showStep(step, 'after');
-      this.checkResult();
-    });
-    this._saveGame();
-    // "Puzzle solved" says more, and a newer message replaces an older one anyway.
-    if (!this.gameOver) this._announceStep(announcements.redone, step);
-  }
-
-  private _play(step: Step): void {
-    applyStep(this, step, 'after');
-    this._history.record(step);
-    this._saveGame();
+    this._historyStep(() => this._game.redo(), announcements.redone);
   }
 
   /** The changed cell becomes the board's Tab stop, so the keyboard goes on from there. */
-  private _showStep(step: Step, side: 'before' | 'after'): void {
-    applyStep(this, step, side);
-    this._cells.keyboardCell = { row: step[0].row, column: step[0].column };
-  }
-
-  private _announceStep(what: string, step: Step): void {
+  private _historyStep(
+    take: () => Step | undefined,
+    what: typeof announcements.undone | typeof announcements.redone,
+  ): void {
+    let step: Step = [];
+    this.update(() => {
+      step = take()!;
+      this._cells.tabStop = { row: step[0].row, column: step[0].column };
+      if (what === announcements.redone) this.checkResult();
+    });
+    this._saveGame();
+    // "Puzzle solved" says more, and a newer message replaces an older one anyway.
+    if (this.gameOver) return;
     const { row, column } = step[0];
-    this._services.accessibility.announce(
-      `${what}: row ${row + 1}, column ${column + 1}, ${this._cellSpeech(row, column)}`,
-    );
-  }
-
-  /** An open cell as a move leaves it: "7", "empty", "empty, notes 1, 4". */
-  private _cellSpeech(row: number, column: number): string {
-    return cellSpeech(this.game[row][column], false, this.notes[row][column]);
-  }
-
-  /** A game put in place starts without candidates and with nothing to undo. */
-  private _startPlay(): void {
-    this.notes = emptyNotes();
-    this._history.clear();
+    this.announce(historySpeech(what, step, this._game.cellAt(row, column)));
   }
 
   // --- the saved game ---
@@ -379,20 +350,7 @@ export class HomePageState extends UpdatingState implements BoardMoves, MenuChoi
   /** Starts writing the game on the board; nothing before the first game is in place. */
   private _saveGame(when: { now?: boolean } = {}): void {
     if (this.gameList === undefined) return;
-    this._savedGames.write(
-      () =>
-        writeSavedGame({
-          difficulty: this._gameDifficulty,
-          puzzle: this.gameCopy,
-          solution: this.gameSolved,
-          game: this.game,
-          notes: this.notes,
-          undo: this._history.undoSteps,
-          redo: this._history.redoSteps,
-          finished: this.gameOver,
-        }),
-      when,
-    );
+    this._savedGames.write(() => this._game.toSaved(), when);
   }
 
   /**
@@ -403,21 +361,11 @@ export class HomePageState extends UpdatingState implements BoardMoves, MenuChoi
     const text = this._savedText;
     this._savedText = undefined;
     if (this.gameList !== undefined || difficulty === undefined) return false;
-    const saved = readSavedGame(text, difficulty);
+    const saved = SudokuGame.fromSaved(text, difficulty);
     if (saved === undefined) return false;
-    this.update(() => {
-      this._replacements.replaced();
-      this.game = saved.game;
-      this.gameCopy = saved.puzzle;
-      this.gameSolved = saved.solution;
-      this.gameList = [this.game, this.gameSolved];
-      this._gameDifficulty = difficulty;
-      this.notes = saved.notes;
-      this._history.restore(saved.undo, saved.redo);
-      this.isButtonDisabled = false;
-      this.gameOver = false;
-    });
-    this._services.accessibility.announce(`${announcements.resumed}, ${difficulty.toLowerCase()}`);
+    this.gameList = [saved.board, saved.solution];
+    this.playGame(saved);
+    this.announce(resumedSpeech(difficulty));
     return true;
   }
 
@@ -429,7 +377,7 @@ export class HomePageState extends UpdatingState implements BoardMoves, MenuChoi
       this.setGame(1);
       this.firstRun = false;
     }
-    const cells = rowCells(this.rowCounter, this);
+    const cells = rowCells(this.rowCounter, this._game);
     this.rowCounter = (this.rowCounter + 1) % 9;
     return cells;
   }
@@ -441,19 +389,10 @@ export class HomePageState extends UpdatingState implements BoardMoves, MenuChoi
 
   /** A long press, the Clear action or Delete on an open cell: it empties, and says so. */
   longPressCell(row: number, column: number): void {
-    this.announceMove(cellContent(0, false));
-    this.callback([row, column], 0);
+    this._cells.clear(row, column);
   }
 
-  /**
-   * What a move did, told once: a cell's new content, "given" for a cell that cannot change. Every
-   * message about a move goes through here.
-   */
-  announceMove(message: string): void {
-    this.announce(message);
-  }
-
-  /** Tells a screen reader `message` without moving its focus. */
+  /** Tells a screen reader `message` without moving its focus; every message goes through here. */
   announce(message: string): void {
     this._services.accessibility.announce(message);
   }
@@ -467,31 +406,7 @@ export class HomePageState extends UpdatingState implements BoardMoves, MenuChoi
    * Backspace clears as a long press does, an arrow moves the focus on. True when it was used.
    */
   keyOnCell(row: number, column: number, key: string): boolean {
-    return this._noteKey(row, column, key) || this._cells.key(row, column, key);
-  }
-
-  /**
-   * N switches notes mode; a digit in notes mode, or Shift with a digit in either mode (read as
-   * "Shift+5"), sets or unsets that candidate.
-   */
-  private _noteKey(row: number, column: number, key: string): boolean {
-    if (key === 'n' || key === 'N') {
-      this.setNotesMode(!this.notesMode);
-      this._services.accessibility.announce(
-        this.notesMode ? announcements.notesOn : announcements.notesOff,
-      );
-      return true;
-    }
-    const digit = /^(Shift\+)?([1-9])$/.exec(key);
-    if (digit === null || (digit[1] === undefined && !this.notesMode)) return false;
-    if (this._dialogs.isOpen || this.isButtonDisabled) return true;
-    if (this.gameCopy[row][column] !== 0) {
-      this.announceMove(announcements.given);
-      return true;
-    }
-    this.toggleNote(row, column, Number(digit[2]));
-    this.announceMove(this._cellSpeech(row, column));
-    return true;
+    return this._cells.key(row, column, key);
   }
 
   // --- the three game buttons ---
@@ -604,10 +519,10 @@ export class HomePageState extends UpdatingState implements BoardMoves, MenuChoi
   // --- settings ---
 
   getPrefs(): Promise<void> {
-    return this._store.read();
+    return this._settings.read();
   }
 
   setPrefs(key: string): Promise<void> {
-    return this._store.write(key);
+    return this._settings.write(key);
   }
 }

@@ -18,6 +18,8 @@ import type {
   Transition,
 } from '../platform/types';
 import type { Grid } from '../../puzzle';
+import { solvedGrid } from '../../puzzle/testing/grids';
+import { SudokuGame } from '../game/sudoku_game';
 import { HomePageState } from '../screens/home_page_state';
 import { resetResultSlots } from '../utils/result_slots';
 import { resetSettings } from '../utils/settings';
@@ -365,10 +367,11 @@ export async function startWithStore(initial: Record<string, string> = {}) {
 }
 
 /** A fixed complete grid that obeys the rules; a new copy on every call. */
-export function solvedGrid(): Grid {
-  return Array.from({ length: 9 }, (_, r) =>
-    Array.from({ length: 9 }, (_, c) => ((r * 3 + Math.floor(r / 3) + c) % 9) + 1),
-  );
+export { solvedGrid };
+
+/** Puts `puzzle` on the board as a game in play, at the level of the game it replaces. */
+export function putPuzzle(state: HomePageState, puzzle: Grid, solution: Grid = solvedGrid()): void {
+  state.playGame(new SudokuGame(puzzle, solution, state.sudokuGame.difficulty));
 }
 
 /** Two cells of `solvedGrid` that `playFixture` leaves open. */
@@ -381,10 +384,6 @@ export const fixtureHoles = [
 export function playFixture(state: HomePageState): Grid {
   const puzzle = solvedGrid();
   for (const [r, c] of fixtureHoles) puzzle[r][c] = 0;
-  state.update(() => {
-    state.game = puzzle;
-    state.gameCopy = state.copyGrid(puzzle);
-    state.gameSolved = solvedGrid();
-  });
+  putPuzzle(state, puzzle, solvedGrid());
   return state.copyGrid(puzzle);
 }

@@ -13,6 +13,7 @@ import {
   FakeBackground,
   FakeExit,
   MemoryStore,
+  putPuzzle,
   solvedGrid,
 } from './fakes';
 import { newGameDelayMs } from '../utils/timings';
@@ -175,12 +176,6 @@ export function oneCellToGo(state: HomePageState, row = 0, column = 0): number {
   const solved = solvedGrid();
   const puzzle = solvedGrid();
   puzzle[row][column] = 0;
-  act(() =>
-    state.update(() => {
-      state.game = puzzle.map((cells) => [...cells]);
-      state.gameCopy = puzzle;
-      state.gameSolved = solved;
-    }),
-  );
+  act(() => putPuzzle(state, puzzle, solved));
   return solved[row][column];
 }

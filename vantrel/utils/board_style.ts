@@ -12,7 +12,7 @@ export function buttonColor(row: number, column: number): Argb {
     : shadedLight;
 }
 
-/** Digit colour of a locked cell that is not a given. */
+/** The colour of the player's digits on a locked board: the accent once the game is over. */
 export function emptyColor(gameOver: boolean): Argb {
   return gameOver ? Styles.primaryColor : Styles.secondaryColor;
 }

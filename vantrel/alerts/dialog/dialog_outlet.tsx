@@ -3,7 +3,9 @@ import { useSyncExternalStore } from 'react';
 import type { DialogRequest } from '../../platform/types';
 import { AlertAccentColors, AlertAccentColorsState } from '../accent_colors';
 import { AlertDifficulty, AlertDifficultyState } from '../difficulty';
-import type { HoldFollowUp, ModalDialogHost } from './dialog_host';
+import { pickedDigitHold } from '../../screens/board/board_platform';
+import { resultSlots } from '../../utils/result_slots';
+import type { ModalDialogHost } from './dialog_host';
 import { DialogModal } from './dialog_modal';
 import { pickerPressGuardMs } from './dialog_press';
 import { AlertExit } from '../exit';
@@ -46,7 +48,12 @@ function content(
   const close = () => host.close(id);
   switch (request.name) {
     case 'numbers': {
-      const pick = (hold?: HoldFollowUp) => host.close(id, hold);
+      // The digit just picked may be drawn in its cell before the state takes the move.
+      const pick = () =>
+        host.close(
+          id,
+          pickedDigitHold(request.row, request.column, resultSlots.selectedNumber ?? 0),
+        );
       return (
         <AlertNumbersState close={pick} row={request.row} column={request.column} notes={notes} />
       );

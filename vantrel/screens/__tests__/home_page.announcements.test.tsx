@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import type { Grid } from '../../../puzzle';
 import { MemoryStore, resetProcessState } from '../../testing/fakes';
 import { advance, oneCellToGo, press, renderHome } from '../../testing/render_home';
 import { difficultyDialogDelayMs, gameButtonDelayMs, gameOverDelayMs } from '../../utils/timings';
@@ -113,8 +114,8 @@ test('a digit picked in the picker is told as a typed one is; the last one by th
   // A second open cell, for a move that does not end the game.
   act(() =>
     state.update(() => {
-      state.game[0][0] = 0;
-      state.gameCopy[0][0] = 0;
+      (state.game as Grid)[0][0] = 0;
+      (state.gameCopy as Grid)[0][0] = 0;
     }),
   );
   accessibility.announcements.length = 0;

@@ -1,12 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { MemoryStore, flushMicrotasks, resetProcessState, solvedGrid } from '../../testing/fakes';
+import {
+  MemoryStore,
+  flushMicrotasks,
+  resetProcessState,
+  solvedGrid,
+  putPuzzle,
+} from '../../testing/fakes';
 import { closeByBackAction, pickDigit, readBoard, renderHome } from '../../testing/render_home';
 import { pickerFadeMs } from '../../utils/timings';
 import type { HomePageState } from '../home_page_state';
-import { emptyNotes, noteBit } from '../home_state/notes';
-import { writeSavedGame } from '../home_state/saved_game';
+import { emptyNotes, noteBit } from '../../game/steps';
+import { writeSavedGame } from '../../game/saved_game';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -17,13 +23,7 @@ beforeEach(() => {
 function openRow(state: HomePageState) {
   const puzzle = solvedGrid();
   puzzle[0][0] = puzzle[0][1] = puzzle[0][2] = 0;
-  act(() =>
-    state.update(() => {
-      state.game = puzzle.map((row) => [...row]);
-      state.gameCopy = puzzle;
-      state.gameSolved = solvedGrid();
-    }),
-  );
+  act(() => putPuzzle(state, puzzle, solvedGrid()));
 }
 
 const cellButton = (row: number, column: number) =>

@@ -1,4 +1,4 @@
-import type { Grid } from '../../../puzzle';
+import type { ReadonlyGrid } from '../../game/sudoku_game';
 import {
   fixtureHoles,
   playFixture,
@@ -14,7 +14,7 @@ import {
   newGameDelayMs,
 } from '../../utils/timings';
 
-const emptyCells = (grid: Grid) => grid.flat().filter((v) => v === 0).length;
+const emptyCells = (grid: ReadonlyGrid) => grid.flat().filter((v) => v === 0).length;
 const holes = fixtureHoles;
 
 /** A started state whose board is the fixed puzzle with `holes` open, then solved by the player. */

@@ -1,9 +1,10 @@
-import type { Grid } from '../../../puzzle';
+import type { ReadonlyGrid } from '../../game/sudoku_game';
 import {
   flushMicrotasks,
   resetProcessState,
   solvedGrid,
   startWithStore,
+  putPuzzle,
 } from '../../testing/fakes';
 import { resultSlots } from '../../utils/result_slots';
 import {
@@ -13,7 +14,7 @@ import {
   newGameDelayMs,
 } from '../../utils/timings';
 import type { HomePageState } from '../home_page_state';
-import { noteBit, noteDigits } from '../home_state/notes';
+import { noteBit, noteDigits } from '../../game/steps';
 
 /** Open cells of the fixture: (0, 0), one in its row, one in its column, one in its box, one apart. */
 const open = [
@@ -31,11 +32,7 @@ async function playing() {
   const { state } = started;
   const puzzle = solvedGrid();
   for (const [r, c] of open) puzzle[r][c] = 0;
-  state.update(() => {
-    state.game = puzzle.map((row) => [...row]);
-    state.gameCopy = puzzle;
-    state.gameSolved = solvedGrid();
-  });
+  putPuzzle(state, puzzle, solvedGrid());
   return started;
 }
 
@@ -45,7 +42,7 @@ const board = (state: HomePageState) => ({
   notes: state.notes.map((row) => [...row]),
 });
 const noNotes = (state: HomePageState) => state.notes.flat().every((m) => m === 0);
-const emptyCells = (grid: Grid) => grid.flat().filter((v) => v === 0).length;
+const emptyCells = (grid: ReadonlyGrid) => grid.flat().filter((v) => v === 0).length;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -178,7 +175,7 @@ describe('undo and redo', () => {
     state.noteCellFocus(8, 8);
     state.undo();
     state.undo();
-    expect(state.keyboardCell).toEqual({ row: 4, column: 4 });
+    expect(state.tabStop).toEqual({ row: 4, column: 4 });
     state.undo();
     state.redo();
     expect(services.accessibility.announcements.slice(-4)).toEqual([
@@ -187,7 +184,7 @@ describe('undo and redo', () => {
       'Undone: row 4, column 1, empty',
       'Redone: row 4, column 1, 7',
     ]);
-    expect(state.keyboardCell).toEqual({ row: 3, column: 0 });
+    expect(state.tabStop).toEqual({ row: 3, column: 0 });
   });
 
   test('nothing to undo or redo: a press does nothing, and says nothing', async () => {

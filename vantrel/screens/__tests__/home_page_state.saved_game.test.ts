@@ -5,11 +5,12 @@ import {
   resetProcessState,
   solvedGrid,
   startHomeState,
+  putPuzzle,
 } from '../../testing/fakes';
 import { gameButtonDelayMs, gameOverDelayMs, newGameDelayMs } from '../../utils/timings';
 import type { HomePageState } from '../home_page_state';
-import { emptyNotes, noteBit } from '../home_state/notes';
-import { writeSavedGame, type SavedGame } from '../home_state/saved_game';
+import { emptyNotes, noteBit } from '../../game/steps';
+import { writeSavedGame, type SavedGame } from '../../game/saved_game';
 
 const open = [
   [0, 0],
@@ -30,11 +31,7 @@ async function playing(store = new MemoryStore({ currentDifficultyLevel: 'test' 
   const { state } = started;
   const puzzle = solvedGrid();
   for (const [r, c] of open) puzzle[r][c] = 0;
-  state.update(() => {
-    state.game = puzzle.map((row) => [...row]);
-    state.gameCopy = puzzle;
-    state.gameSolved = solvedGrid();
-  });
+  putPuzzle(state, puzzle, solvedGrid());
   return { ...started, store };
 }
 

@@ -1,4 +1,4 @@
-import type { Grid } from '../../../puzzle';
+import type { ReadonlyGrid } from '../../game/sudoku_game';
 import type { ObtainPreferences } from '../../platform/types';
 import {
   MemoryStore,
@@ -14,7 +14,7 @@ import { Styles, accentColors, defaultSecondaryColor, themeColors } from '../../
 import { HomePageState } from '../home_page_state';
 import { newGameDelayMs } from '../../utils/timings';
 
-const emptyCells = (grid: Grid) => grid.flat().filter((v) => v === 0).length;
+const emptyCells = (grid: ReadonlyGrid) => grid.flat().filter((v) => v === 0).length;
 
 const themeOf = () => ({
   primaryBackgroundColor: Styles.primaryBackgroundColor,

@@ -1,3 +1,4 @@
+import type { ReadonlyGrid } from '../../game/sudoku_game';
 import { SudokuUtilities, type Grid } from '../../../puzzle';
 import {
   fakeServices,
@@ -12,7 +13,7 @@ import { settings } from '../../utils/settings';
 import { HomePageState } from '../home_page_state';
 import { gameOverDelayMs, newGameDelayMs } from '../../utils/timings';
 
-const emptyCells = (grid: Grid) => grid.flat().filter((v) => v === 0).length;
+const emptyCells = (grid: ReadonlyGrid) => grid.flat().filter((v) => v === 0).length;
 
 function countNotifications(state: HomePageState): () => number {
   let count = 0;
@@ -63,7 +64,7 @@ describe('setGame and copyGrid', () => {
   test('mode 1 puts three separate empty grids in place', () => {
     const state = new HomePageState(fakeServices());
     state.setGame(1);
-    state.game[3][4] = 7;
+    (state.game as Grid)[3][4] = 7;
     expect(state.game.flat().filter((v) => v !== 0)).toEqual([7]);
     expect(emptyCells(state.gameCopy)).toBe(81);
     expect(emptyCells(state.gameSolved)).toBe(81);
@@ -102,7 +103,7 @@ describe('callback', () => {
     'with $label the cell holds $after and $checks checks run',
     async ({ value, after, checks }) => {
       const { state } = await playing();
-      state.game[0][0] = 4;
+      (state.game as Grid)[0][0] = 4;
       const isSolved = jest.spyOn(SudokuUtilities, 'isSolved');
       const notified = countNotifications(state);
       state.callback([0, 0], value);
@@ -265,7 +266,7 @@ describe('restartGame and showSolution', () => {
     expect(state.isButtonDisabled).toBe(false);
     expect(state.gameOver).toBe(false);
     state.callback(holes[0], answer(0));
-    state.game[8][8] = 0;
+    (state.game as Grid)[8][8] = 0;
     expect(state.gameCopy).toEqual(puzzle);
   });
 
@@ -276,7 +277,7 @@ describe('restartGame and showSolution', () => {
     expect(state.isButtonDisabled).toBe(true);
     expect(state.gameOver).toBe(true);
     state.callback([2, 2], 0);
-    state.game[3][3] = 0;
+    (state.game as Grid)[3][3] = 0;
     expect(state.gameSolved).toEqual(solvedGrid());
     jest.advanceTimersByTime(1000);
     expect(services.dialogs.shown).toEqual([]);
@@ -297,7 +298,7 @@ describe('restartGame and showSolution', () => {
   });
 });
 
-function openCell(grid: Grid): [number, number] {
+function openCell(grid: ReadonlyGrid): [number, number] {
   const index = grid.flat().indexOf(0);
   return [Math.floor(index / 9), index % 9];
 }
@@ -326,7 +327,7 @@ describe('newGame', () => {
 
   test('overlapping calls keep the flag true until the last game is in place', async () => {
     const { state } = await startHomeState();
-    const games: Grid[] = [];
+    const games: ReadonlyGrid[] = [];
     state.subscribe(() => games.push(state.game));
     state.newGame('test');
     expect(state.isGenerating).toBe(true);

@@ -21,10 +21,11 @@ import {
   useArrivalDescription,
   useFocusRingColor,
   useNoHover,
-} from './board_browser';
+} from './board_platform';
 import { cellDigitStyle, cellLines, noteColor, noteFontSize } from './board_display';
 import { HomePageState, type CellModel } from '../home_page_state';
-import { cellSpeech, noteBit } from '../home_state/notes';
+import { cellSpeech } from '../../game/cell_speech';
+import { noteBit } from '../../game/steps';
 import { useRequestedFocus } from '../requested_focus';
 
 const cornerRadius = 5;
@@ -256,7 +257,7 @@ export function oneRow(state: HomePageState, shared: RowShared) {
   const request = state.focusRequest;
   const target = request?.target;
   const focusHere = target?.kind === 'cell' && target.row === row;
-  const tabStop = state.keyboardCell;
+  const tabStop = state.tabStop;
   return (
     <BoardRow
       key={`board-row-${row}`}

@@ -1,6 +1,8 @@
 import type { HoldFollowUp } from '../../alerts/dialog/dialog_host';
 import { afterNextPaint } from '../../platform/after_paint.web';
-import { cellDigitAttribute } from './board_browser.web';
+
+/** The attribute on the text of a cell's digit: its row and column, as "3-5". */
+export const cellDigitAttribute = 'data-cell-digit';
 
 /** The text a cell draws its digit with. */
 interface DigitText {

@@ -1,11 +1,11 @@
-import type { Grid } from '../../../puzzle';
+import { announcements, cellSpeech, digitSpeech } from '../../game/cell_speech';
+import type { Step } from '../../game/steps';
+import type { ReadonlyGrid, SudokuGame } from '../../game/sudoku_game';
 import { arrowTarget, type ArrowLayout } from '../../utils/arrow_steps';
 import { resultSlots } from '../../utils/result_slots';
 import { pickerTransition, type DialogTracker } from './dialog_tracker';
 import type { GameReplacements } from './game_replacements';
-import { cellContent } from '../board/board_cells';
 import type { FocusRequests } from './focus_requests';
-import { announcements } from './home_state_types';
 
 // The board moves as the picker's digits do: a grid whose edges stop the focus.
 const boardLayout: ArrowLayout = { kind: 'grid', columns: 9 };
@@ -20,7 +20,7 @@ type Cell = { row: number; column: number };
  * The next cell with no digit from (row, column): Left and Right go along the reading order, on
  * into the row before or after; Up and Down stay in the column. Undefined when there is none.
  */
-export function nextEmptyCell(game: Grid, from: Cell, arrow: string): Cell | undefined {
+export function nextEmptyCell(game: ReadonlyGrid, from: Cell, arrow: string): Cell | undefined {
   const along = arrow === 'ArrowLeft' || arrow === 'ArrowRight';
   const step = arrow === 'ArrowRight' || arrow === 'ArrowDown' ? 1 : -1;
   if (along) {
@@ -34,26 +34,23 @@ export function nextEmptyCell(game: Grid, from: Cell, arrow: string): Cell | und
   return undefined;
 }
 
-/** The moves on the board, which the home screen's state makes. */
-export interface BoardMoves {
-  readonly isButtonDisabled: boolean;
-  readonly gameCopy: Grid;
-  /** The board as it is now, the player's digits included. */
-  readonly game: Grid;
-  callback(index: readonly [number, number], value: number | undefined): void;
-  /** A long press's clearing of an open cell, which says so. */
-  longPressCell(row: number, column: number): void;
-  /** Tells the player what a move did. */
-  announceMove(message: string): void;
+/** What the input asks of the home screen's state: the game, its moves, and the reader. */
+export interface CellMoves {
+  readonly sudokuGame: SudokuGame;
+  readonly notesMode: boolean;
+  setNotesMode(on: boolean): void;
+  callback(index: readonly [number, number], value: number | undefined): Step | undefined;
+  toggleNote(row: number, column: number, digit: number): Step | undefined;
+  announce(message: string): void;
 }
 
 /** A player's input on the board's cells: taps that open the picker, keys, and the focus. */
 export class CellInput {
   /** The one cell the Tab key stops at in a browser: the last cell that had the focus. */
-  keyboardCell = { row: 0, column: 0 };
+  tabStop = { row: 0, column: 0 };
 
   constructor(
-    private readonly _moves: BoardMoves,
+    private readonly _moves: CellMoves,
     private readonly _update: (change: () => void) => void,
     private readonly _focus: FocusRequests,
     private readonly _dialogs: DialogTracker,
@@ -62,36 +59,35 @@ export class CellInput {
 
   tap(row: number, column: number): void {
     // A second tap can land before the first picker is drawn; the picker is modal.
-    if (this._dialogs.isOpen) return;
-    const moves = this._moves;
-    if (moves.isButtonDisabled) return;
-    if (moves.gameCopy[row][column] !== 0) {
-      moves.announceMove(announcements.given);
-      return;
-    }
+    if (this._dialogs.isOpen || !this._takesInput(row, column)) return;
     const openedOn = this._replacements.current;
     this._dialogs.show({ name: 'numbers', row, column }, pickerTransition, {
       focus: { kind: 'cell', row, column },
       then: () => {
         // A game button pressed just before the tap may have replaced the game since.
-        const sameGame = this._replacements.current === openedOn;
-        // Told as a typed digit is, rather than left to the reader's word for the focus coming
-        // back, which it may drop as the picker goes.
-        this._enter(row, column, sameGame ? resultSlots.selectedNumber : undefined);
+        const digit = resultSlots.selectedNumber;
         resultSlots.selectedNumber = undefined;
+        if (this._replacements.current === openedOn && digit !== undefined)
+          this._enter(row, column, digit);
+        else this._moves.callback([row, column], undefined);
       },
     });
   }
 
+  /** Empties an open cell, and says so. */
+  clear(row: number, column: number): void {
+    if (this._moves.callback([row, column], 0) !== undefined)
+      this._moves.announce(digitSpeech(0, false));
+  }
+
   noteFocus(row: number, column: number): void {
-    if (this.keyboardCell.row === row && this.keyboardCell.column === column) return;
+    if (this.tabStop.row === row && this.tabStop.column === column) return;
     this._update(() => {
-      this.keyboardCell = { row, column };
+      this.tabStop = { row, column };
     });
   }
 
   key(row: number, column: number, key: string): boolean {
-    const moves = this._moves;
     if (arrowKeys.has(key)) {
       const from = row * 9 + column;
       const to = arrowTarget(key, from, 81, boardLayout)!;
@@ -99,41 +95,72 @@ export class CellInput {
       return true;
     }
     if (jumpKeys.has(key)) {
-      const target = nextEmptyCell(moves.game, { row, column }, key.slice('Ctrl+'.length));
-      if (target === undefined) moves.announceMove(announcements.noEmptyCell);
+      const game = this._moves.sudokuGame.board;
+      const target = nextEmptyCell(game, { row, column }, key.slice('Ctrl+'.length));
+      if (target === undefined) this._moves.announce(announcements.noEmptyCell);
       else this._moveFocus(target);
       return true;
     }
+    return this._noteKey(row, column, key) || this._digitKey(row, column, key);
+  }
+
+  /** A digit enters as the picker would; Delete or Backspace clears as a long press does. */
+  private _digitKey(row: number, column: number, key: string): boolean {
     const clears = key === 'Delete' || key === 'Backspace';
     const digit = /^[1-9]$/.test(key);
     if (!clears && !digit) return false;
-    if (this._dialogs.isOpen || moves.isButtonDisabled) return true;
-    if (moves.gameCopy[row][column] !== 0) {
-      moves.announceMove(announcements.given);
+    if (this._dialogs.isOpen || !this._takesInput(row, column)) return true;
+    if (clears) this.clear(row, column);
+    else this._enter(row, column, Number(key));
+    return true;
+  }
+
+  /**
+   * N switches notes mode; a digit in notes mode, or Shift with a digit in either mode (read as
+   * "Shift+5"), sets or unsets that candidate.
+   */
+  private _noteKey(row: number, column: number, key: string): boolean {
+    const moves = this._moves;
+    if (key === 'n' || key === 'N') {
+      moves.setNotesMode(!moves.notesMode);
+      moves.announce(moves.notesMode ? announcements.notesOn : announcements.notesOff);
       return true;
     }
-    if (clears) {
-      // As a long press does.
-      moves.longPressCell(row, column);
-    } else {
-      this._enter(row, column, Number(key));
+    const digit = /^(Shift\+)?([1-9])$/.exec(key);
+    if (digit === null || (digit[1] === undefined && !moves.notesMode)) return false;
+    if (this._dialogs.isOpen || !this._takesInput(row, column)) return true;
+    moves.toggleNote(row, column, Number(digit[2]));
+    const { value, notes } = moves.sudokuGame.cellAt(row, column);
+    moves.announce(cellSpeech(value, false, notes));
+    return true;
+  }
+
+  /** False on a locked board; on a given, which cannot change, the player is told so. */
+  private _takesInput(row: number, column: number): boolean {
+    const game = this._moves.sudokuGame;
+    if (game.isOver) return false;
+    if (game.isGiven(row, column)) {
+      this._moves.announce(announcements.given);
+      return false;
     }
     return true;
   }
 
-  /** A move into an open cell, confirmed with the digit it left; the last one by the win alone. */
-  private _enter(row: number, column: number, digit: number | undefined): void {
-    const moves = this._moves;
-    moves.callback([row, column], digit);
-    if (digit !== undefined && !moves.isButtonDisabled)
-      moves.announceMove(cellContent(digit, false));
+  /**
+   * Told as the cell now reads rather than left to the reader's word for the focus coming back,
+   * which it may drop as the picker goes. A completing digit is told by "Puzzle solved" instead.
+   */
+  private _enter(row: number, column: number, digit: number): void {
+    const step = this._moves.callback([row, column], digit);
+    if (step !== undefined && !this._moves.sudokuGame.isOver)
+      this._moves.announce(digitSpeech(digit, false));
   }
 
   private _moveFocus(target: Cell): void {
     this._update(() => {
       // The Tab stop, and the board's description with it, moves before the focus does: a
       // description that changes on the focused cell is read out at every step.
-      this.keyboardCell = target;
+      this.tabStop = target;
       this._focus.request({ kind: 'cell', ...target });
     });
   }

@@ -10,7 +10,7 @@ import {
 import { dialogTransition, type DialogTracker } from './dialog_tracker';
 import type { GameReplacements } from './game_replacements';
 import type { FocusRequests } from './focus_requests';
-import { announcements } from './home_state_types';
+import { announcements } from '../../game/cell_speech';
 import type { MenuBar } from './menu_bar';
 import type { SettingsAccess } from './settings_access';
 

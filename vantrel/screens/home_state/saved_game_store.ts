@@ -1,5 +1,5 @@
 import type { ObtainPreferences } from '../../platform/types';
-import { savedGameKey } from './saved_game';
+import { savedGameKey } from '../../game/saved_game';
 
 /**
  * Reads and writes the game in progress in the device's store. A store that is missing or fails

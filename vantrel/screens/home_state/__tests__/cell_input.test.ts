@@ -1,4 +1,4 @@
-import { resetProcessState, solvedGrid, startHomeState } from '../../../testing/fakes';
+import { resetProcessState, solvedGrid, startHomeState, putPuzzle } from '../../../testing/fakes';
 import type { HomePageState } from '../../home_page_state';
 
 /** A started state on the solved fixture with (0, 0) and (4, 4) left open. */
@@ -11,11 +11,7 @@ async function playingWithServices() {
   const puzzle = solvedGrid();
   puzzle[0][0] = 0;
   puzzle[4][4] = 0;
-  state.update(() => {
-    state.game = state.copyGrid(puzzle);
-    state.gameCopy = puzzle;
-    state.gameSolved = solvedGrid();
-  });
+  putPuzzle(state, puzzle, solvedGrid());
   services.accessibility.announcements.length = 0;
   return { state, services };
 }
@@ -40,7 +36,7 @@ test.each([
   expect(state.keyOnCell(row, column, key)).toBe(true);
   expect(state.focusRequest?.target).toEqual({ kind: 'cell', row: toRow, column: toColumn });
   // The Tab stop is already there when the focus arrives.
-  expect(state.keyboardCell).toEqual({ row: toRow, column: toColumn });
+  expect(state.tabStop).toEqual({ row: toRow, column: toColumn });
 });
 
 test.each([
@@ -68,7 +64,7 @@ test.each([
     const state = await playing();
     expect(state.keyOnCell(row, column, key)).toBe(true);
     expect(state.focusRequest?.target).toEqual({ kind: 'cell', row: toRow, column: toColumn });
-    expect(state.keyboardCell).toEqual({ row: toRow, column: toColumn });
+    expect(state.tabStop).toEqual({ row: toRow, column: toColumn });
   },
 );
 

@@ -1,4 +1,4 @@
-import type { Grid } from '../../../../puzzle';
+import type { ReadonlyGrid } from '../../../game/sudoku_game';
 import { flushMicrotasks, resetProcessState, startWithStore } from '../../../testing/fakes';
 import { resultSlots } from '../../../utils/result_slots';
 import { settings } from '../../../utils/settings';
@@ -11,7 +11,7 @@ import {
   themeSwitchDelayMs,
 } from '../../../utils/timings';
 
-const emptyCells = (grid: Grid) => grid.flat().filter((v) => v === 0).length;
+const emptyCells = (grid: ReadonlyGrid) => grid.flat().filter((v) => v === 0).length;
 const fadeScale = { kind: 'fadeScale', durationMs: 350 };
 
 beforeEach(() => {
@@ -76,7 +76,7 @@ const dialogEntries = [
     entry: 'chooseDifficultyEntry',
     opensAfterMs: 300,
     request: { name: 'difficulty', current: 'easy' },
-    unchanged: ({ state }: Started, game: Grid) => {
+    unchanged: ({ state }: Started, game: ReadonlyGrid) => {
       expect(state.game).toBe(game);
       expect(state.isGenerating).toBe(false);
       expect(settings.currentDifficultyLevel).toBe('easy');
@@ -229,7 +229,7 @@ describe('the theme entry while a switch is on its way', () => {
 });
 
 describe('pressGameButton', () => {
-  test.each<[GameButton, (grid: Grid, gameSolved: Grid) => boolean]>([
+  test.each<[GameButton, (grid: ReadonlyGrid, gameSolved: ReadonlyGrid) => boolean]>([
     ['newGame', (grid) => emptyCells(grid) === 2],
     ['restartGame', (grid) => emptyCells(grid) === 2],
     ['solution', (grid, gameSolved) => grid !== gameSolved && emptyCells(grid) === 0],

@@ -1,5 +1,5 @@
 import { MoveHistory } from '../move_history';
-import type { Step } from '../notes';
+import type { Step } from '../steps';
 
 const step = (value: number): Step => [
   { row: 0, column: 0, before: { value: 0, notes: 0 }, after: { value, notes: 0 } },

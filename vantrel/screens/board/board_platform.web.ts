@@ -9,8 +9,9 @@ import {
 } from 'react-native';
 
 import { argb, type Argb } from '../../utils/styles';
-import type { BoardBrowser } from './board_browser';
+import type { BoardPlatform } from './board_platform';
 import { boxNumber } from './board_cells';
+import { showDigitAhead } from './digit_ahead.web';
 
 const ringRuleId = 'vantrel-cell-focus-ring';
 
@@ -59,9 +60,6 @@ export function rowPatternProps(): ViewProps {
 export function cellPatternProps(): Partial<PressableProps> {
   return { role: 'gridcell' } as unknown as Partial<PressableProps>;
 }
-
-/** The attribute on the text of a cell's digit: its row and column, as "3-5". */
-export const cellDigitAttribute = 'data-cell-digit';
 
 /**
  * The cell's name already says its digit; left in the tree, the digit's text would change too at
@@ -220,6 +218,9 @@ export function useArrivalDescription(board: RefObject<View | null>): void {
   }, [board]);
 }
 
+/** The picked digit is drawn into its cell in the frame of the press, ahead of React. */
+export const pickedDigitHold = showDigitAhead;
+
 /** Checked against the phones' form, so a change that one of the two misses fails to compile. */
 export const browserBoard = {
   cellKeyboardProps,
@@ -234,4 +235,5 @@ export const browserBoard = {
   useFocusRingColor,
   useNoHover,
   useArrivalDescription,
-} satisfies BoardBrowser;
+  pickedDigitHold,
+} satisfies BoardPlatform;

@@ -1,4 +1,4 @@
-import type { Step } from './notes';
+import type { Step } from './steps';
 
 /**
  * The steps of one game that can be taken back, and those taken back that can be done again. A

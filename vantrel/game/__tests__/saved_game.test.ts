@@ -1,5 +1,5 @@
-import { solvedGrid } from '../../../testing/fakes';
-import { emptyNotes, noteBit, type Step } from '../notes';
+import { solvedGrid } from '../../../puzzle/testing/grids';
+import { emptyNotes, noteBit, type Step } from '../steps';
 import { readSavedGame, writeSavedGame, type SavedGame } from '../saved_game';
 
 /**

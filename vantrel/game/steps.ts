@@ -1,5 +1,4 @@
-import type { Grid } from '../../../puzzle';
-import { cellContent, emptyGrid } from '../board/board_cells';
+import type { Grid } from '../../puzzle';
 
 /**
  * A cell's candidates as bits, bit d - 1 for digit d: one number per cell, so the board's cells
@@ -43,8 +42,18 @@ export interface Position {
   readonly notes: Grid;
 }
 
+/** A grid of nine separate rows of nine zeros. */
+export function emptyGrid(): Grid {
+  return Array.from({ length: 9 }, () => new Array<number>(9).fill(0));
+}
+
 /** A grid of candidate masks with none set. */
 export const emptyNotes: () => Grid = emptyGrid;
+
+/** A new grid whose rows are new lists holding the same values; nothing is checked. */
+export function copyGrid(grid: readonly (readonly number[])[]): Grid {
+  return grid.map((row) => [...row]);
+}
 
 function contentAt(position: Position, row: number, column: number): CellContent {
   return { value: position.game[row][column], notes: position.notes[row][column] };
@@ -102,10 +111,4 @@ export function applyStep(position: Position, step: Step, side: 'before' | 'afte
     position.game[change.row][change.column] = content.value;
     position.notes[change.row][change.column] = content.notes;
   }
-}
-
-/** What a cell holds, its candidates with it: "7", "7, given", "empty", "empty, notes 1, 4, 7". */
-export function cellSpeech(value: number, given: boolean, mask: NoteMask): string {
-  const content = cellContent(value, given);
-  return value !== 0 || mask === 0 ? content : `${content}, notes ${noteDigits(mask).join(', ')}`;
 }

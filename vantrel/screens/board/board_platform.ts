@@ -1,11 +1,12 @@
 import type { RefObject } from 'react';
 import type { PressableProps, TextProps, TextStyle, View, ViewProps } from 'react-native';
 
+import type { HoldFollowUp } from '../../alerts/dialog/dialog_host';
 import type { Argb } from '../../utils/styles';
 import { boxNumber } from './board_cells';
 
 /** What the board asks of the browser; phones and browsers each give all of it. */
-export interface BoardBrowser {
+export interface BoardPlatform {
   /**
    * The props that let a cell take keys; `onKey` says whether it used the key, `onOpen` opens the
    * picker.
@@ -38,6 +39,11 @@ export interface BoardBrowser {
   useNoHover(board: RefObject<View | null>): void;
   /** Describes the board's keys where a player arrives on it. */
   useArrivalDescription(board: RefObject<View | null>): void;
+  /**
+   * Shows a digit picked for a cell before the state's render does, and gives the hold for the
+   * state's follow-up; nothing where the render is quick enough.
+   */
+  pickedDigitHold(row: number, column: number, digit: number): HoldFollowUp | undefined;
 }
 
 /**
@@ -45,7 +51,7 @@ export interface BoardBrowser {
  * own focus and have no hovering pointer. The board
  * stays a set of buttons, each named with its row, column and box, which a screen reader's swipes
  * pass in reading order; the grid pattern is the browser's. The browser form is in
- * `board_browser.web.ts`.
+ * `board_platform.web.ts`.
  */
 const phoneBoard = {
   cellKeyboardProps: (_onKey, _tabStop, _onOpen): Partial<PressableProps> => ({}),
@@ -56,12 +62,14 @@ const phoneBoard = {
   cellPlace: (row: number, column: number) =>
     `Row ${row + 1}, column ${column + 1}, box ${boxNumber(row, column)}`,
   cellDigitBox: undefined as TextStyle | undefined,
-  boardKeys: undefined as BoardBrowser['boardKeys'],
+  boardKeys: undefined as BoardPlatform['boardKeys'],
   finishedOnBoard: false,
   useFocusRingColor(_color) {},
   useNoHover(_board) {},
   useArrivalDescription(_board) {},
-} satisfies BoardBrowser;
+  pickedDigitHold: (_row: number, _column: number, _digit: number) =>
+    undefined as HoldFollowUp | undefined,
+} satisfies BoardPlatform;
 
 export const {
   cellKeyboardProps,
@@ -76,4 +84,5 @@ export const {
   useFocusRingColor,
   useNoHover,
   useArrivalDescription,
+  pickedDigitHold,
 } = phoneBoard;

@@ -1,4 +1,4 @@
-import { solvedGrid } from '../../../testing/fakes';
+import { solvedGrid } from '../../../puzzle/testing/grids';
 import {
   applyStep,
   digitStep,
@@ -6,10 +6,10 @@ import {
   noteBit,
   noteDigits,
   noteStep,
-  cellSpeech,
   peersOf,
   type Position,
-} from '../notes';
+} from '../steps';
+import { cellSpeech } from '../cell_speech';
 
 const mask = (...digits: number[]) => digits.reduce((m, d) => m | noteBit(d), 0);
 

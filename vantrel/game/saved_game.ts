@@ -1,4 +1,4 @@
-import { SudokuUtilities, type Grid } from '../../../puzzle';
+import { SudokuUtilities, type Grid } from '../../puzzle';
 import {
   applyStep,
   noteBit,
@@ -6,7 +6,7 @@ import {
   type CellContent,
   type Position,
   type Step,
-} from './notes';
+} from './steps';
 
 /** The key the game in progress is kept under, beside the three settings. */
 export const savedGameKey = 'currentGame';
