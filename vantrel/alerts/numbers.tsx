@@ -18,7 +18,7 @@ import { DialogTitle } from './dialog/dialog_title';
 /** What the picker reads and changes of the candidates, on the home screen's state. */
 export type PickerNotes = Pick<
   HomePageState,
-  'subscribe' | 'getVersion' | 'notesMode' | 'cellNotes' | 'setNotesMode' | 'toggleNote'
+  'subscribe' | 'getVersion' | 'notesMode' | 'sudokuGame' | 'setNotesMode' | 'toggleNote'
 >;
 
 /** In notes mode: the cell's candidates, and what a digit does instead of being entered. */
@@ -115,7 +115,10 @@ export function AlertNumbersState({ close, row, column, notes }: Props) {
     source.subscribe,
     source.getVersion,
     undefined,
-    () => ({ notesMode: notes?.notesMode === true, set: notes?.cellNotes(row, column) ?? 0 }),
+    () => ({
+      notesMode: notes?.notesMode === true,
+      set: notes?.sudokuGame.candidates[row][column] ?? 0,
+    }),
     sameFields,
   );
   const accent = useDialogAccent();

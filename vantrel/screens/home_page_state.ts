@@ -1,11 +1,10 @@
 import { SudokuGenerator, type Grid } from '../../puzzle';
 import { announcements, historySpeech, newPuzzleSpeech, resumedSpeech } from '../game/cell_speech';
-import { copyGrid, type NoteMask, type Step } from '../game/steps';
+import { copyGrid, type Step } from '../game/steps';
 import { SudokuGame, type ReadonlyGrid } from '../game/sudoku_game';
 import { afterMove } from '../platform/after_move';
 import { platformName } from '../platform/platform_name';
 import type { HomePageServices, InterstitialHandle } from '../platform/types';
-import { resultSlots } from '../utils/result_slots';
 import {
   emptyCellsFor,
   settingDefaults,
@@ -14,14 +13,15 @@ import {
   type StoredName,
 } from '../utils/settings';
 import type { AccentColorName } from '../utils/styles';
-import { gameButtonDelayMs, gameOverDelayMs, newGameDelayMs } from '../utils/timings';
+import { gameButtonDelayMs, newGameDelayMs } from '../utils/timings';
 import { AdRequests } from './home_state/ad_requests';
 import { rowCells, type CellModel } from './board/board_cells';
 import { CellInput } from './home_state/cell_input';
 import { DialogTracker, dialogTransition } from './home_state/dialog_tracker';
 import { FocusRequests } from './home_state/focus_requests';
+import { GameOverFlow } from './home_state/game_over_flow';
 import { GameReplacements } from './home_state/game_replacements';
-import type { FocusRequest, FocusTarget, GameButton } from './home_state/home_state_types';
+import type { FocusRequest, GameButton } from './home_state/home_state_types';
 import { MenuBar } from './home_state/menu_bar';
 import { MenuEntries, type MenuChoices } from './home_state/menu_entries';
 import { applyAccentColor, applyTheme } from './home_state/palette_changes';
@@ -37,9 +37,8 @@ export type { FocusRequest, FocusTarget, GameButton } from './home_state/home_st
 let cachedPlatform: string | undefined;
 
 /**
- * The home screen's state: the game, and the parts it hands the menu bar, the interstitial, the
- * settings store and the dialogs to. Every change is one `update`, after which the home screen
- * redraws.
+ * The home screen's state: one game, and the parts it hands the menu, the cells' input, the ads,
+ * the stores and the dialogs to. Every change is one `update`, after which the screen redraws.
  */
 export class HomePageState extends UpdatingState implements MenuChoices {
   static get platform(): string {
@@ -58,14 +57,14 @@ export class HomePageState extends UpdatingState implements MenuChoices {
   private readonly _replacements = new GameReplacements();
   private readonly _focus = new FocusRequests();
   private readonly _dialogs: DialogTracker;
-  private readonly _menu: MenuBar;
-  private readonly _menuEntries: MenuEntries;
-  private readonly _cells: CellInput;
+  /** The options menu: its bar and what each of its entries does. */
+  readonly menu: MenuEntries;
+  /** The player's input on the cells: taps, long presses, keys and the focus. */
+  readonly cells: CellInput;
+  private readonly _gameOver: GameOverFlow;
   private readonly _ads: AdRequests;
   private readonly _settings: SettingsAccess;
   private readonly _savedGames: SavedGameStore;
-  /** The saved game as start-up read it, for the first game only. */
-  private _savedText: string | undefined;
   private readonly _stopBackgroundWatch: () => void;
 
   constructor(services: HomePageServices) {
@@ -73,19 +72,20 @@ export class HomePageState extends UpdatingState implements MenuChoices {
     this._services = services;
     const update = (change: () => void) => this.update(change);
     this._dialogs = new DialogTracker(services.dialogs, update, this._focus);
-    this._menu = new MenuBar(services.accessibility, update);
     this._settings = new SettingsAccess(services.obtainPreferences, update);
-    this._menuEntries = new MenuEntries({
+    this.menu = new MenuEntries({
       choices: this,
       update,
-      bar: this._menu,
+      bar: new MenuBar(services.accessibility, update),
       focus: this._focus,
       dialogs: this._dialogs,
       replacements: this._replacements,
       store: this._settings,
+      consent: services.adConsent,
       announce: (message) => this.announce(message),
     });
-    this._cells = new CellInput(this, update, this._focus, this._dialogs, this._replacements);
+    this.cells = new CellInput(this, update, this._focus, this._dialogs, this._replacements);
+    this._gameOver = new GameOverFlow(this._dialogs, this._replacements, this);
     this._ads = new AdRequests(services.ads, services.adConsent, update);
     // One store for all: its failure is reported once, whichever key met it.
     this._savedGames = new SavedGameStore(
@@ -98,15 +98,12 @@ export class HomePageState extends UpdatingState implements MenuChoices {
     void this._startUp();
   }
 
-  /**
-   * Reads the settings (with their defaults) and the game saved at the last run, then starts the
-   * first game (that one, when it may go on) with its look.
-   */
+  /** Reads the settings and the saved game, then starts the first game (that one, if it may go on). */
   private async _startUp(): Promise<void> {
     const started = this._settings.startUp();
-    const saved = this._savedGames.read();
+    const saved = this._savedGames.readAtStart();
     const { settled, known } = await started;
-    this._savedText = await saved;
+    await saved;
     this.newGame(settled.currentDifficultyLevel);
     this.changeTheme('set', known.has('currentTheme'));
     this.changeAccentColor(settled.currentAccentColor, true);
@@ -116,25 +113,9 @@ export class HomePageState extends UpdatingState implements MenuChoices {
     return this._focus.current;
   }
 
-  /** The one cell the Tab key stops at in a browser: the last cell that had the focus. */
-  get tabStop(): { row: number; column: number } {
-    return this._cells.tabStop;
-  }
-
   /** True from a call of `newGame` until the last pending new game is in place. */
   get isGenerating(): boolean {
     return this._replacements.pendingGames > 0;
-  }
-
-  /** The bottom menu bar; its theme label and its privacy entry are fixed when it is shown. */
-  get isMenuShowing(): boolean {
-    return this._menu.isShowing;
-  }
-  get menuThemeLabel(): string {
-    return this._menu.themeLabel;
-  }
-  get menuShowsPrivacySettings(): boolean {
-    return this._menu.showsPrivacySettings;
   }
 
   get loadedInterstitial(): InterstitialHandle | undefined {
@@ -144,10 +125,8 @@ export class HomePageState extends UpdatingState implements MenuChoices {
   dispose(): void {
     this._stopBackgroundWatch();
     this._ads.dispose();
-    this._menu.dispose();
+    this.menu.dispose();
   }
-
-  // --- the game ---
 
   /** The game being played; replaced whole by a new game, a new difficulty and a resume. */
   get sudokuGame(): SudokuGame {
@@ -244,28 +223,8 @@ export class HomePageState extends UpdatingState implements MenuChoices {
     this.update(() => (solved = this._game.finishIfSolved()));
     if (!solved) return;
     this._saveGame();
-    const solvedGame = this._replacements.current;
     this.announce(announcements.solved);
-    setTimeout(() => {
-      // Waits behind any open dialog, whose choice may replace the game; the player may have
-      // moved on meanwhile, and a new game or restart on its way counts as moved on.
-      this._dialogs.whenNoneOpen(() => {
-        if (!this._replacements.isSettled(solvedGame)) return;
-        this._dialogs.show({ name: 'gameOver' }, dialogTransition, {
-          // The board is locked or about to be replaced; the next step starts from "New Game".
-          focus: { kind: 'newGameButton' },
-          then: () => {
-            if (resultSlots.newGameChosen) {
-              this.newGame(settings.currentDifficultyLevel);
-              resultSlots.newGameChosen = false;
-            } else if (resultSlots.restartChosen) {
-              this.restartGame();
-              resultSlots.restartChosen = false;
-            }
-          },
-        });
-      });
-    }, gameOverDelayMs);
+    this._gameOver.solved();
   }
 
   restartGame(): void {
@@ -287,18 +246,12 @@ export class HomePageState extends UpdatingState implements MenuChoices {
     this._saveGame();
   }
 
-  // --- notes, undo and redo ---
-
   /** A candidate set or unset in an open cell, from the picker in notes mode or a key. */
   toggleNote(row: number, column: number, digit: number): Step | undefined {
     let step: Step | undefined;
     this.update(() => (step = this._game.toggleNote(row, column, digit)));
     if (step !== undefined) this._saveGame();
     return step;
-  }
-
-  cellNotes(row: number, column: number): NoteMask {
-    return this._game.candidates[row][column];
   }
 
   setNotesMode(on: boolean): void {
@@ -335,7 +288,7 @@ export class HomePageState extends UpdatingState implements MenuChoices {
     let step: Step = [];
     this.update(() => {
       step = take()!;
-      this._cells.tabStop = { row: step[0].row, column: step[0].column };
+      this.cells.tabStop = { row: step[0].row, column: step[0].column };
       if (what === announcements.redone) this.checkResult();
     });
     this._saveGame();
@@ -345,31 +298,21 @@ export class HomePageState extends UpdatingState implements MenuChoices {
     this.announce(historySpeech(what, step, this._game.cellAt(row, column)));
   }
 
-  // --- the saved game ---
-
   /** Starts writing the game on the board; nothing before the first game is in place. */
   private _saveGame(when: { now?: boolean } = {}): void {
     if (this.gameList === undefined) return;
     this._savedGames.write(() => this._game.toSaved(), when);
   }
 
-  /**
-   * Puts the saved game on the board in place of the first new game, when it was left unfinished
-   * at this level and reads back whole; true when it did.
-   */
+  /** Puts the saved game in place of the first new game, when it may go on; true when it did. */
   private _resume(difficulty: string | undefined): boolean {
-    const text = this._savedText;
-    this._savedText = undefined;
-    if (this.gameList !== undefined || difficulty === undefined) return false;
-    const saved = SudokuGame.fromSaved(text, difficulty);
-    if (saved === undefined) return false;
+    const saved = this._savedGames.takeResumable(difficulty);
+    if (this.gameList !== undefined || saved === undefined) return false;
     this.gameList = [saved.board, saved.solution];
     this.playGame(saved);
-    this.announce(resumedSpeech(difficulty));
+    this.announce(resumedSpeech(saved.difficulty));
     return true;
   }
-
-  // --- the board ---
 
   /** The nine cells of row `rowCounter`; called nine times per board build. */
   createButtons(): CellModel[] {
@@ -382,37 +325,13 @@ export class HomePageState extends UpdatingState implements MenuChoices {
     return cells;
   }
 
-  /** A tap on an open cell: pick a number, then hand it to `callback`. */
-  tapCell(row: number, column: number): void {
-    this._cells.tap(row, column);
-  }
-
-  /** A long press, the Clear action or Delete on an open cell: it empties, and says so. */
-  longPressCell(row: number, column: number): void {
-    this._cells.clear(row, column);
-  }
-
   /** Tells a screen reader `message` without moving its focus; every message goes through here. */
   announce(message: string): void {
     this._services.accessibility.announce(message);
   }
 
-  noteCellFocus(row: number, column: number): void {
-    this._cells.noteFocus(row, column);
-  }
-
-  /**
-   * A key pressed on a focused cell (browsers): a digit enters it as the picker would, Delete or
-   * Backspace clears as a long press does, an arrow moves the focus on. True when it was used.
-   */
-  keyOnCell(row: number, column: number, key: string): boolean {
-    return this._cells.key(row, column, key);
-  }
-
-  // --- the three game buttons ---
-
   pressGameButton(button: GameButton): void {
-    this.removeMenu();
+    this.menu.remove();
     void this.showInterstitial();
     this._loadInterstitialAd();
     const acted = this._replacements.expect();
@@ -425,8 +344,6 @@ export class HomePageState extends UpdatingState implements MenuChoices {
     }, gameButtonDelayMs);
   }
 
-  // --- ads ---
-
   _loadInterstitialAd(): void {
     this._ads.loadInterstitial();
   }
@@ -434,8 +351,6 @@ export class HomePageState extends UpdatingState implements MenuChoices {
   async showInterstitial(): Promise<void> {
     this._ads.showInterstitial();
   }
-
-  // --- palette ---
 
   changeTheme(mode: string, store = true): void {
     this.update(() => applyTheme(mode));
@@ -447,63 +362,14 @@ export class HomePageState extends UpdatingState implements MenuChoices {
     if (!isInit) void this.setPrefs('currentAccentColor');
   }
 
-  // --- the options menu ---
-
-  /**
-   * Shows the menu bar; a player on a keyboard or a screen reader lands on its first entry, since
-   * the bar appears far from the button that opened it.
-   */
-  showMenu({ byKeyboard = false }: { byKeyboard?: boolean } = {}): void {
-    if (this.isGenerating) return;
-    this.update(() => {
-      this._menu.show(settings.currentTheme, this._services.adConsent.privacyOptionsRequired);
-      if (byKeyboard || this._menu.screenReaderEnabled)
-        this.requestFocus({ kind: 'firstMenuEntry' });
-    });
-  }
-
-  /** Told by the menu bar when the focus enters or leaves its entries. */
-  setMenuFocus(hasFocus: boolean): void {
-    this._menu.setFocus(hasFocus);
-  }
-
   /** The system back action (Escape in a browser): a showing menu closes before anything else. */
   back(): void {
-    if (this.isMenuShowing) {
-      this._menuEntries.leaveMenu();
+    if (this.menu.isShowing) {
+      this.menu.leaveMenu();
       return;
     }
     this.openExit();
   }
-
-  removeMenu(): void {
-    this._menu.remove();
-  }
-
-  /** Asks the screen to move the focus to `target` at its next rebuild. */
-  requestFocus(target: FocusTarget): void {
-    this.update(() => this._focus.request(target));
-  }
-
-  chooseDifficultyEntry(): void {
-    this._menuEntries.difficulty();
-  }
-
-  chooseThemeEntry(): void {
-    this._menuEntries.theme();
-  }
-
-  chooseAccentColorEntry(): void {
-    this._menuEntries.accentColor();
-  }
-
-  /** Google's form for changing the consent to ads; it draws over the app by itself. */
-  choosePrivacySettingsEntry(): void {
-    this._menuEntries.leaveMenu();
-    this._services.adConsent.showPrivacyOptions();
-  }
-
-  // --- the exit dialog ---
 
   openExit(): void {
     // A quick second press of the back icon must not stack a second exit dialog.
@@ -515,8 +381,6 @@ export class HomePageState extends UpdatingState implements MenuChoices {
   exitApp(): void {
     this._services.appExit.exit(HomePageState.platform);
   }
-
-  // --- settings ---
 
   getPrefs(): Promise<void> {
     return this._settings.read();

@@ -65,8 +65,8 @@ test.each<[string, ConsentInfo, (c: FakeConsentService) => void, string[], boole
   expect(log).toEqual(calls);
   // The game is there whatever the consent did.
   expect(state.gameList).toBeDefined();
-  state.showMenu();
-  expect(state.menuShowsPrivacySettings).toBe(privacyEntry);
+  state.menu.show();
+  expect(state.menu.showsPrivacySettings).toBe(privacyEntry);
 });
 
 test('nothing is requested while consent is pending; the game plays and the ads follow consent', async () => {
@@ -122,9 +122,9 @@ test('once consent is withdrawn in the privacy options, no ad is requested again
   expect(log).toEqual(startUpRequests);
 
   consent.privacyChoice = refused;
-  state.showMenu();
-  state.choosePrivacySettingsEntry();
-  expect(state.isMenuShowing).toBe(false);
+  state.menu.show();
+  state.menu.privacySettings();
+  expect(state.menu.isShowing).toBe(false);
   await flushMicrotasks();
   expect(consent.privacyOptionsOpened).toBe(1);
   expect(gate.canRequestAds).toBe(false);
@@ -217,13 +217,13 @@ test('a privacy options form that fails leaves the consent and the game as they 
   jest.advanceTimersByTime(newGameDelayMs);
   consent.privacyChoice = new Error('The form could not be shown.');
 
-  state.showMenu();
-  state.choosePrivacySettingsEntry();
+  state.menu.show();
+  state.menu.privacySettings();
   await flushMicrotasks();
 
   expect(gate.canRequestAds).toBe(true);
-  state.showMenu();
-  expect(state.menuShowsPrivacySettings).toBe(true);
+  state.menu.show();
+  expect(state.menu.showsPrivacySettings).toBe(true);
 });
 
 test('a loaded interstitial replaced before it was shown is released; the held one is not', async () => {

@@ -124,7 +124,7 @@ test('a digit picked in the picker is told as a typed one is; the last one by th
   advance(allDone);
   expect(accessibility.announcements).toEqual(['1']);
 
-  state.keyOnCell(0, 0, String(state.gameSolved[0][0]));
+  state.cells.key(0, 0, String(state.gameSolved[0][0]));
   accessibility.announcements.length = 0;
   press('Row 5, column 5, box 5, empty');
   pressInDialog(String(last));

@@ -90,10 +90,10 @@ test('each press makes exactly one request, whether or not an ad is loaded', asy
 test('a press removes the menu bar, then shows the held ad, then asks for the next one', async () => {
   const { ads, state } = await startedState();
   const ad = completeLoad(ads, 0);
-  state.showMenu();
+  state.menu.show();
   let seenAtShow: { menu: boolean; requests: number } | undefined;
   jest.spyOn(ad, 'show').mockImplementation(() => {
-    seenAtShow = { menu: state.isMenuShowing, requests: ads.requests.length };
+    seenAtShow = { menu: state.menu.isShowing, requests: ads.requests.length };
   });
 
   state.pressGameButton('solution');

@@ -39,7 +39,7 @@ describe('the game-over dialog after a difficulty chosen from the menu', () => {
   test('the dialog open when the timer fires holds it back, and the choice cancels it', async () => {
     const { state, services, solve } = await solvedBoard();
     solve();
-    state.chooseDifficultyEntry();
+    state.menu.difficulty();
     jest.advanceTimersByTime(difficultyDialogDelayMs);
     const difficulty = services.dialogs.last!;
     jest.advanceTimersByTime(gameOverDelayMs);
@@ -52,7 +52,7 @@ describe('the game-over dialog after a difficulty chosen from the menu', () => {
 
   test('a choice whose new game is still on its way when the timer fires cancels it', async () => {
     const { state, services, solve } = await solvedBoard();
-    state.chooseDifficultyEntry();
+    state.menu.difficulty();
     jest.advanceTimersByTime(difficultyDialogDelayMs);
     solve();
     // Chosen shortly before the game-over timer fires, which then finds the choice not yet applied.
@@ -69,7 +69,7 @@ describe('the game-over dialog after a difficulty chosen from the menu', () => {
     const { state, services, solve } = await solvedBoard();
     solve();
     jest.advanceTimersByTime(gameOverDelayMs - 100);
-    state.chooseDifficultyEntry();
+    state.menu.difficulty();
     jest.advanceTimersByTime(100);
     expect(services.dialogs.shown).toEqual([]);
     jest.advanceTimersByTime(difficultyDialogDelayMs);
@@ -83,7 +83,7 @@ describe('the game-over dialog after a difficulty chosen from the menu', () => {
     const { state, services, solve } = await solvedBoard();
     solve();
     const solved = state.game;
-    state.chooseDifficultyEntry();
+    state.menu.difficulty();
     jest.advanceTimersByTime(gameOverDelayMs + 100);
     expect(shownNames(services.dialogs.shown)).toEqual(['difficulty']);
     services.dialogs.last!.close();
@@ -95,7 +95,7 @@ describe('the game-over dialog after a difficulty chosen from the menu', () => {
 describe('the game-over dialog held behind the exit dialog', () => {
   test('a new game put in place meanwhile cancels it', async () => {
     const { state, services, solve } = await solvedBoard();
-    state.chooseDifficultyEntry();
+    state.menu.difficulty();
     jest.advanceTimersByTime(difficultyDialogDelayMs);
     solve();
     services.dialogs.last!.close(() => (resultSlots.selectedDifficulty = 'beginner'));

@@ -66,7 +66,7 @@ describe('notes', () => {
     const { state } = await playing();
     state.toggleNote(0, 5, 2);
     state.toggleNote(0, 5, 3);
-    state.longPressCell(0, 5);
+    state.cells.clear(0, 5);
     expect(notesAt(state, 0, 5)).toEqual([]);
     expect(state.game[0][5]).toBe(0);
   });
@@ -110,7 +110,7 @@ describe('notes', () => {
   test('a difficulty chosen in the menu leaves no notes and nothing to undo', async () => {
     const { state, services } = await playing();
     state.toggleNote(0, 0, 1);
-    state.chooseDifficultyEntry();
+    state.menu.difficulty();
     jest.advanceTimersByTime(difficultyDialogDelayMs);
     services.dialogs.last!.close(() => (resultSlots.selectedDifficulty = 'beginner'));
     jest.advanceTimersByTime(menuChoiceDelayMs + newGameDelayMs);
@@ -124,7 +124,7 @@ describe('undo and redo', () => {
   test.each([
     ['a digit entered, with the notes it removed', (s: HomePageState) => s.callback([0, 0], 1)],
     ['a digit replaced', (s: HomePageState) => s.callback([0, 5], 4)],
-    ['a cell cleared', (s: HomePageState) => s.longPressCell(0, 5)],
+    ['a cell cleared', (s: HomePageState) => s.cells.clear(0, 5)],
     ['a candidate set', (s: HomePageState) => s.toggleNote(4, 4, 7)],
     ['a candidate unset', (s: HomePageState) => s.toggleNote(3, 0, 1)],
     ['a candidate in place of a digit', (s: HomePageState) => s.toggleNote(0, 5, 2)],
@@ -149,7 +149,7 @@ describe('undo and redo', () => {
     const start = board(state);
     state.toggleNote(0, 0, 1);
     state.callback([0, 5], 6);
-    state.longPressCell(0, 5);
+    state.cells.clear(0, 5);
     const end = board(state);
     state.undo();
     state.undo();
@@ -172,10 +172,10 @@ describe('undo and redo', () => {
     state.callback([3, 0], 7);
     state.toggleNote(4, 4, 1);
     state.toggleNote(4, 4, 4);
-    state.noteCellFocus(8, 8);
+    state.cells.noteFocus(8, 8);
     state.undo();
     state.undo();
-    expect(state.tabStop).toEqual({ row: 4, column: 4 });
+    expect(state.cells.tabStop).toEqual({ row: 4, column: 4 });
     state.undo();
     state.redo();
     expect(services.accessibility.announcements.slice(-4)).toEqual([
@@ -184,7 +184,7 @@ describe('undo and redo', () => {
       'Undone: row 4, column 1, empty',
       'Redone: row 4, column 1, 7',
     ]);
-    expect(state.tabStop).toEqual({ row: 3, column: 0 });
+    expect(state.cells.tabStop).toEqual({ row: 3, column: 0 });
   });
 
   test('nothing to undo or redo: a press does nothing, and says nothing', async () => {
@@ -199,14 +199,14 @@ describe('undo and redo', () => {
 
   test('undo and redo are no game buttons: no interstitial, no wait, the menu stays', async () => {
     const { state, services } = await playing();
-    state.showMenu();
+    state.menu.show();
     const requests = services.ads.requests.length;
     state.callback([0, 0], 5);
     state.undo();
     expect(state.game[0][0]).toBe(0);
     state.redo();
     expect(state.game[0][0]).toBe(5);
-    expect(state.isMenuShowing).toBe(true);
+    expect(state.menu.isShowing).toBe(true);
     expect(services.ads.requests).toHaveLength(requests);
   });
 
@@ -230,29 +230,29 @@ describe('keys on a cell', () => {
     ['Shift with a digit in notes mode toggles too', ['N', 'Shift+4', 'Shift+6', '6'], [4], 0],
   ])('%s', async (_, keys, notes, value) => {
     const { state } = await playing();
-    for (const key of keys) expect(state.keyOnCell(0, 0, key)).toBe(true);
+    for (const key of keys) expect(state.cells.key(0, 0, key)).toBe(true);
     expect(notesAt(state, 0, 0)).toEqual(notes);
     expect(state.game[0][0]).toBe(value);
   });
 
   test('N is announced; the mode stays for the next picker', async () => {
     const { state, services } = await playing();
-    state.keyOnCell(0, 0, 'N');
-    state.keyOnCell(0, 0, 'N');
-    state.keyOnCell(0, 0, 'N');
+    state.cells.key(0, 0, 'N');
+    state.cells.key(0, 0, 'N');
+    state.cells.key(0, 0, 'N');
     expect(services.accessibility.announcements.slice(-3)).toEqual([
       'Notes on',
       'Notes off',
       'Notes on',
     ]);
-    state.tapCell(0, 5);
+    state.cells.tap(0, 5);
     expect(state.notesMode).toBe(true);
   });
 
   test('each candidate key is confirmed with the cell as it leaves it', async () => {
     const { state, services } = await playing();
-    for (const key of ['Shift+4', 'Shift+1', 'Shift+4']) state.keyOnCell(0, 0, key);
-    state.keyOnCell(0, 1, 'Shift+4');
+    for (const key of ['Shift+4', 'Shift+1', 'Shift+4']) state.cells.key(0, 0, key);
+    state.cells.key(0, 1, 'Shift+4');
     expect(services.accessibility.announcements.slice(-4)).toEqual([
       'empty, notes 4',
       'empty, notes 1, 4',
@@ -263,7 +263,7 @@ describe('keys on a cell', () => {
 
   test('a candidate key on a given changes nothing', async () => {
     const { state } = await playing();
-    expect(state.keyOnCell(0, 1, 'Shift+4')).toBe(true);
+    expect(state.cells.key(0, 1, 'Shift+4')).toBe(true);
     expect(state.notes[0][1]).toBe(0);
     expect(state.notes.flat().some((m) => m & noteBit(4))).toBe(false);
   });
@@ -272,7 +272,7 @@ describe('keys on a cell', () => {
 test('the picker in notes mode toggles candidates and stays open; closing it enters nothing', async () => {
   const { state, services } = await playing();
   state.setNotesMode(true);
-  state.tapCell(0, 0);
+  state.cells.tap(0, 0);
   state.toggleNote(0, 0, 3);
   state.toggleNote(0, 0, 5);
   state.toggleNote(0, 0, 3);

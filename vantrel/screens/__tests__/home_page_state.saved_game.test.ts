@@ -73,7 +73,7 @@ afterEach(() => {
 
 test.each([
   ['a digit', (s: HomePageState) => s.callback([0, 0], 4)],
-  ['a clear', (s: HomePageState) => (s.callback([0, 0], 4), s.longPressCell(0, 0))],
+  ['a clear', (s: HomePageState) => (s.callback([0, 0], 4), s.cells.clear(0, 0))],
   ['a candidate', (s: HomePageState) => s.toggleNote(0, 5, 2)],
   ['an undo', (s: HomePageState) => (s.toggleNote(0, 5, 2), s.callback([3, 0], 6), s.undo())],
   ['a redo', (s: HomePageState) => (s.callback([3, 0], 6), s.undo(), s.redo())],

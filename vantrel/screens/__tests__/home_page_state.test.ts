@@ -229,7 +229,7 @@ describe('a pick from a picker opened just before a game button took effect', ()
     const { state, services } = started;
     state.callback(holes[1], 1);
     state.pressGameButton(button);
-    state.tapCell(...holes[0]);
+    state.cells.tap(...holes[0]);
     return { ...started, picker: services.dialogs.last! };
   }
 
@@ -363,7 +363,7 @@ describe('notifications', () => {
     ['newGame, at the call', (s) => s.newGame('test')],
     ['changeTheme', (s) => s.changeTheme('switch')],
     ['changeAccentColor', (s) => s.changeAccentColor('Green')],
-    ['showMenu', (s) => s.showMenu()],
+    ['showMenu', (s) => s.menu.show()],
   ])('%s tells the listeners once', async (_, operation) => {
     const { state } = await playing();
     const notified = countNotifications(state);

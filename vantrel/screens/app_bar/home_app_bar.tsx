@@ -48,7 +48,7 @@ const HomeAppBar = memo(function HomeAppBar({ state }: { state: HomePageState })
     state,
     (s) => ({
       menuDisabled: s.isGenerating,
-      menuOpen: s.isMenuShowing,
+      menuOpen: s.menu.isShowing,
       menuFocusRequest: focusRequestFor(s, 'menuButton'),
       backFocusRequest: focusRequestFor(s, 'backButton'),
     }),
@@ -111,7 +111,7 @@ const HomeAppBar = memo(function HomeAppBar({ state }: { state: HomePageState })
           onPress={
             menuDisabled
               ? undefined
-              : (event) => state.showMenu({ byKeyboard: pressSource(event) === 'key' })
+              : (event) => state.menu.show({ byKeyboard: pressSource(event) === 'key' })
           }
           style={[styles.icon, { width }, menuDisabled && styles.disabled]}
         >

@@ -257,7 +257,7 @@ export function oneRow(state: HomePageState, shared: RowShared) {
   const request = state.focusRequest;
   const target = request?.target;
   const focusHere = target?.kind === 'cell' && target.row === row;
-  const tabStop = state.tabStop;
+  const tabStop = state.cells.tabStop;
   return (
     <BoardRow
       key={`board-row-${row}`}
@@ -278,17 +278,17 @@ export function Board({ state }: { state: HomePageState }) {
   useSyncExternalStore(state.subscribe, state.getVersion);
   const { width } = useWindowDimensions();
   const { side, fontSize } = boardMetrics(HomePageState.platform, width);
-  const onCellTap = useCallback<CellPress>((row, column) => state.tapCell(row, column), [state]);
+  const onCellTap = useCallback<CellPress>((row, column) => state.cells.tap(row, column), [state]);
   const onCellClear = useCallback<CellPress>(
-    (row, column) => state.longPressCell(row, column),
+    (row, column) => state.cells.clear(row, column),
     [state],
   );
   const onCellKey = useCallback<CellKey>(
-    (row, column, key) => state.keyOnCell(row, column, key),
+    (row, column, key) => state.cells.key(row, column, key),
     [state],
   );
   const onCellFocus = useCallback<CellPress>(
-    (row, column) => state.noteCellFocus(row, column),
+    (row, column) => state.cells.noteFocus(row, column),
     [state],
   );
   useFocusRingColor(Styles.primaryColor);

@@ -11,6 +11,7 @@ import { dialogTransition, type DialogTracker } from './dialog_tracker';
 import type { GameReplacements } from './game_replacements';
 import type { FocusRequests } from './focus_requests';
 import { announcements } from '../../game/cell_speech';
+import type { AdConsent } from '../../platform/types';
 import type { MenuBar } from './menu_bar';
 import type { SettingsAccess } from './settings_access';
 
@@ -30,6 +31,7 @@ export interface MenuEntryParts {
   dialogs: DialogTracker;
   replacements: GameReplacements;
   store: SettingsAccess;
+  consent: AdConsent;
   /** Tells a screen reader what a choice did. */
   announce: (message: string) => void;
 }
@@ -72,6 +74,49 @@ export class MenuEntries {
       this._parts.announce(announcements.accentColor(settings.currentAccentColor ?? chosen));
       resultSlots.selectedAccentColor = undefined;
     });
+  }
+
+  /**
+   * Shows the menu bar, unless a new game is on its way; a player on a keyboard or a screen
+   * reader lands on its first entry, since the bar appears far from the button that opened it.
+   */
+  show({ byKeyboard = false }: { byKeyboard?: boolean } = {}): void {
+    const { update, bar, focus, replacements, consent } = this._parts;
+    if (replacements.pendingGames > 0) return;
+    update(() => {
+      bar.show(settings.currentTheme, consent.privacyOptionsRequired);
+      if (byKeyboard || bar.screenReaderEnabled) focus.request({ kind: 'firstMenuEntry' });
+    });
+  }
+
+  /** The bar's theme label and its privacy entry are fixed when it is shown. */
+  get isShowing(): boolean {
+    return this._parts.bar.isShowing;
+  }
+  get themeLabel(): string {
+    return this._parts.bar.themeLabel;
+  }
+  get showsPrivacySettings(): boolean {
+    return this._parts.bar.showsPrivacySettings;
+  }
+
+  /** Told by the menu bar when the focus enters or leaves its entries. */
+  setFocus(hasFocus: boolean): void {
+    this._parts.bar.setFocus(hasFocus);
+  }
+
+  remove(): void {
+    this._parts.bar.remove();
+  }
+
+  dispose(): void {
+    this._parts.bar.dispose();
+  }
+
+  /** Google's form for changing the consent to ads; it draws over the app by itself. */
+  privacySettings(): void {
+    this.leaveMenu();
+    this._parts.consent.showPrivacyOptions();
   }
 
   /** The entry that had the focus is gone; the button that opened the menu takes it back. */

@@ -1,5 +1,6 @@
 import type { ObtainPreferences } from '../../platform/types';
 import { savedGameKey } from '../../game/saved_game';
+import { SudokuGame } from '../../game/sudoku_game';
 
 /**
  * Reads and writes the game in progress in the device's store. A store that is missing or fails
@@ -9,6 +10,8 @@ export class SavedGameStore {
   /** A write waiting for its start, or started and waiting for the store. */
   private _pending: 'none' | 'scheduled' | 'started' = 'none';
   private _latest: () => string | undefined = () => undefined;
+  /** The saved game as start-up read it, for the first game only. */
+  private _atStart: string | undefined;
 
   constructor(
     private readonly _obtain: ObtainPreferences,
@@ -16,6 +19,21 @@ export class SavedGameStore {
     /** Where a write starts from; `now` writes skip it. */
     private readonly _schedule: (task: () => void) => void = (task) => task(),
   ) {}
+
+  /** Reads the game saved at the last run, for `takeResumable`. Never rejects. */
+  async readAtStart(): Promise<void> {
+    this._atStart = await this.read();
+  }
+
+  /**
+   * The game read at start-up, once, when it was left unfinished at `difficulty` and reads back
+   * whole; nothing otherwise, and nothing at any later call.
+   */
+  takeResumable(difficulty: string | undefined): SudokuGame | undefined {
+    const text = this._atStart;
+    this._atStart = undefined;
+    return difficulty === undefined ? undefined : SudokuGame.fromSaved(text, difficulty);
+  }
 
   /** The stored text; undefined when there is none or it cannot be read. Never rejects. */
   async read(): Promise<string | undefined> {

@@ -27,14 +27,14 @@ export function snackBarMenu(state: HomePageState) {
 }
 
 const SnackBarMenuSlot = memo(function SnackBarMenuSlot({ state }: { state: HomePageState }) {
-  const showing = useHomeState(state, (s) => s.isMenuShowing);
+  const showing = useHomeState(state, (s) => s.menu.isShowing);
   return showing ? <SnackBarMenu state={state} /> : null;
 });
 
 function SnackBarMenu({ state }: { state: HomePageState }) {
   const view = useHomeState(state, (s) => ({
-    themeLabel: s.menuThemeLabel,
-    showsPrivacySettings: s.menuShowsPrivacySettings,
+    themeLabel: s.menu.themeLabel,
+    showsPrivacySettings: s.menu.showsPrivacySettings,
     firstEntryFocus: focusRequestFor(s, 'firstMenuEntry'),
     background: Styles.secondaryBackgroundColor,
     ink: Styles.foregroundColor,
@@ -46,7 +46,7 @@ function SnackBarMenu({ state }: { state: HomePageState }) {
       onMoveShouldSetPanResponderCapture: (_, { dx, dy }) =>
         isDownwardSwipe(dx, dy, swipeStartDistance),
       onPanResponderMove: (_, { dx, dy }) => {
-        if (isDownwardSwipe(dx, dy, swipeAwayDistance)) state.removeMenu();
+        if (isDownwardSwipe(dx, dy, swipeAwayDistance)) state.menu.remove();
       },
     }),
   );
@@ -59,19 +59,19 @@ function SnackBarMenu({ state }: { state: HomePageState }) {
       id: 'difficulty',
       icon: 'wrench',
       label: 'Difficulty',
-      onPress: () => state.chooseDifficultyEntry(),
+      onPress: () => state.menu.difficulty(),
     },
     {
       id: 'theme',
       icon: 'invertColors',
       label: view.themeLabel,
-      onPress: () => state.chooseThemeEntry(),
+      onPress: () => state.menu.theme(),
     },
     {
       id: 'accent-color',
       icon: 'palette',
       label: 'Change Number Color',
-      onPress: () => state.chooseAccentColorEntry(),
+      onPress: () => state.menu.accentColor(),
     },
   ];
   // Only where the player's consent must stay changeable from within the app.
@@ -80,7 +80,7 @@ function SnackBarMenu({ state }: { state: HomePageState }) {
       id: 'privacy-settings',
       icon: 'privacy',
       label: 'Privacy Settings',
-      onPress: () => state.choosePrivacySettingsEntry(),
+      onPress: () => state.menu.privacySettings(),
     });
   return (
     <View style={[styles.anchor, { bottom: 12 + insets.bottom, pointerEvents: 'box-none' }]}>
@@ -100,8 +100,8 @@ function SnackBarMenu({ state }: { state: HomePageState }) {
             accessibilityRole="menuitem"
             onPress={entry.onPress}
             // The menu stays while the player is in it.
-            onFocus={() => state.setMenuFocus(true)}
-            onBlur={() => state.setMenuFocus(false)}
+            onFocus={() => state.menu.setFocus(true)}
+            onBlur={() => state.menu.setFocus(false)}
             style={styles.entry}
           >
             <View aria-hidden importantForAccessibility="no-hide-descendants">

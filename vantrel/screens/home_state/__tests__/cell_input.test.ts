@@ -33,10 +33,10 @@ test.each([
   ['ArrowDown', [0, 1], [1, 1]],
 ] as const)('%s from %j moves the focus to %j', async (key, [row, column], [toRow, toColumn]) => {
   const state = await playing();
-  expect(state.keyOnCell(row, column, key)).toBe(true);
+  expect(state.cells.key(row, column, key)).toBe(true);
   expect(state.focusRequest?.target).toEqual({ kind: 'cell', row: toRow, column: toColumn });
   // The Tab stop is already there when the focus arrives.
-  expect(state.tabStop).toEqual({ row: toRow, column: toColumn });
+  expect(state.cells.tabStop).toEqual({ row: toRow, column: toColumn });
 });
 
 test.each([
@@ -47,7 +47,7 @@ test.each([
 ] as const)('%s at the edge, from %j, keeps the focus where it is', async (key, [row, column]) => {
   const state = await playing();
   // Still used, so the page does not scroll instead.
-  expect(state.keyOnCell(row, column, key)).toBe(true);
+  expect(state.cells.key(row, column, key)).toBe(true);
   expect(state.focusRequest).toBeUndefined();
 });
 
@@ -62,20 +62,20 @@ test.each([
   '%s from %j goes to the next empty cell, %j',
   async (key, [row, column], [toRow, toColumn]) => {
     const state = await playing();
-    expect(state.keyOnCell(row, column, key)).toBe(true);
+    expect(state.cells.key(row, column, key)).toBe(true);
     expect(state.focusRequest?.target).toEqual({ kind: 'cell', row: toRow, column: toColumn });
-    expect(state.tabStop).toEqual({ row: toRow, column: toColumn });
+    expect(state.cells.tabStop).toEqual({ row: toRow, column: toColumn });
   },
 );
 
 test("Ctrl with an arrow passes over the player's digits, and says so when no empty cell is left that way", async () => {
   const { state, services } = await playingWithServices();
-  state.keyOnCell(4, 4, '5');
+  state.cells.key(4, 4, '5');
   services.accessibility.announcements.length = 0;
-  expect(state.keyOnCell(8, 8, 'Ctrl+ArrowLeft')).toBe(true);
+  expect(state.cells.key(8, 8, 'Ctrl+ArrowLeft')).toBe(true);
   expect(state.focusRequest?.target).toEqual({ kind: 'cell', row: 0, column: 0 });
   const request = state.focusRequest;
-  expect(state.keyOnCell(0, 0, 'Ctrl+ArrowRight')).toBe(true);
+  expect(state.cells.key(0, 0, 'Ctrl+ArrowRight')).toBe(true);
   expect(state.focusRequest).toBe(request);
   jest.runOnlyPendingTimers();
   expect(services.accessibility.announcements).toContain('No empty cell that way');
@@ -83,30 +83,30 @@ test("Ctrl with an arrow passes over the player's digits, and says so when no em
 
 test('a digit key enters the digit, and Delete and Backspace clear it again', async () => {
   const state = await playing();
-  expect(state.keyOnCell(4, 4, '7')).toBe(true);
+  expect(state.cells.key(4, 4, '7')).toBe(true);
   expect(state.game[4][4]).toBe(7);
-  state.keyOnCell(4, 4, 'Delete');
+  state.cells.key(4, 4, 'Delete');
   expect(state.game[4][4]).toBe(0);
-  state.keyOnCell(4, 4, '3');
-  state.keyOnCell(4, 4, 'Backspace');
+  state.cells.key(4, 4, '3');
+  state.cells.key(4, 4, 'Backspace');
   expect(state.game[4][4]).toBe(0);
 });
 
 test('the digit that completes the grid wins as a picked one does', async () => {
   const state = await playing();
-  state.keyOnCell(0, 0, String(answer(0, 0)));
-  state.keyOnCell(4, 4, String(answer(4, 4)));
+  state.cells.key(0, 0, String(answer(0, 0)));
+  state.cells.key(4, 4, String(answer(4, 4)));
   expect(state.gameOver).toBe(true);
   expect(state.isButtonDisabled).toBe(true);
   // Once locked, a key changes nothing.
-  state.keyOnCell(4, 4, 'Delete');
+  state.cells.key(4, 4, 'Delete');
   expect(state.game[4][4]).toBe(answer(4, 4));
 });
 
 test.each(['5', 'Delete', 'Backspace'])('%s on a given changes nothing', async (key) => {
   const state = await playing();
   const before = state.copyGrid(state.game);
-  state.keyOnCell(0, 1, key);
+  state.cells.key(0, 1, key);
   expect(state.game).toEqual(before);
 });
 
@@ -115,7 +115,7 @@ test.each(['0', 'a', 'Enter', ' ', 'Tab', 'Escape'])(
   async (key) => {
     const state = await playing();
     const before = state.copyGrid(state.game);
-    expect(state.keyOnCell(4, 4, key)).toBe(false);
+    expect(state.cells.key(4, 4, key)).toBe(false);
     expect(state.game).toEqual(before);
   },
 );
@@ -145,17 +145,17 @@ test.each([
   ['an arrow', [[4, 4, 'ArrowRight']], []],
 ] as const)('%s is confirmed', async (_what, keys, said) => {
   const { state, services } = await playingWithServices();
-  for (const [row, column, key] of keys) state.keyOnCell(row, column, key);
+  for (const [row, column, key] of keys) state.cells.key(row, column, key);
   expect(services.accessibility.announcements).toEqual(said);
 });
 
 test('the last digit is confirmed by the win rather than by itself', async () => {
   const { state, services } = await playingWithServices();
-  state.keyOnCell(0, 0, String(answer(0, 0)));
-  state.keyOnCell(4, 4, String(answer(4, 4)));
+  state.cells.key(0, 0, String(answer(0, 0)));
+  state.cells.key(4, 4, String(answer(4, 4)));
   const said = services.accessibility.announcements;
   expect(said[said.length - 1]).toBe('Puzzle solved');
   // Once locked, keys are not answered.
-  state.keyOnCell(4, 4, '1');
+  state.cells.key(4, 4, '1');
   expect(said[said.length - 1]).toBe('Puzzle solved');
 });

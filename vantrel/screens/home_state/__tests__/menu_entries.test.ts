@@ -27,19 +27,19 @@ describe('showMenu', () => {
   ])('with theme %p labels the theme entry %p', async (theme, label) => {
     const { state } = await startWithStore();
     settings.currentTheme = theme;
-    state.showMenu();
-    expect(state.isMenuShowing).toBe(true);
-    expect(state.menuThemeLabel).toBe(label);
+    state.menu.show();
+    expect(state.menu.isShowing).toBe(true);
+    expect(state.menu.themeLabel).toBe(label);
   });
 
   test('hides itself after 15 s and changes nothing else', async () => {
     const { state, store } = await startWithStore();
     const game = state.game;
-    state.showMenu();
+    state.menu.show();
     jest.advanceTimersByTime(14_999);
-    expect(state.isMenuShowing).toBe(true);
+    expect(state.menu.isShowing).toBe(true);
     jest.advanceTimersByTime(1);
-    expect(state.isMenuShowing).toBe(false);
+    expect(state.menu.isShowing).toBe(false);
     expect(state.game).toBe(game);
     await flushMicrotasks();
     expect(store.writes).toEqual([]);
@@ -47,14 +47,14 @@ describe('showMenu', () => {
 
   test('a menu shown again is not hidden by the earlier timer', async () => {
     const { state } = await startWithStore();
-    state.showMenu();
-    state.removeMenu();
+    state.menu.show();
+    state.menu.remove();
     jest.advanceTimersByTime(10_000);
-    state.showMenu();
+    state.menu.show();
     jest.advanceTimersByTime(5_000);
-    expect(state.isMenuShowing).toBe(true);
+    expect(state.menu.isShowing).toBe(true);
     jest.advanceTimersByTime(10_000);
-    expect(state.isMenuShowing).toBe(false);
+    expect(state.menu.isShowing).toBe(false);
   });
 
   test('does nothing while a game is being prepared', async () => {
@@ -62,8 +62,8 @@ describe('showMenu', () => {
     state.newGame('test');
     let notified = 0;
     state.subscribe(() => notified++);
-    state.showMenu();
-    expect(state.isMenuShowing).toBe(false);
+    state.menu.show();
+    expect(state.menu.isShowing).toBe(false);
     expect(notified).toBe(0);
   });
 });
@@ -73,7 +73,7 @@ type Started = Awaited<ReturnType<typeof startWithStore>>;
 /** The two entries that open a dialog, and what each leaves alone when nothing is chosen. */
 const dialogEntries = [
   {
-    entry: 'chooseDifficultyEntry',
+    entry: 'difficulty',
     opensAfterMs: 300,
     request: { name: 'difficulty', current: 'easy' },
     unchanged: ({ state }: Started, game: ReadonlyGrid) => {
@@ -83,7 +83,7 @@ const dialogEntries = [
     },
   },
   {
-    entry: 'chooseAccentColorEntry',
+    entry: 'accentColor',
     opensAfterMs: 200,
     request: { name: 'accentColors', current: 'Orange' },
     unchanged: () => {
@@ -96,15 +96,15 @@ const dialogEntries = [
 describe.each(dialogEntries)('$entry', ({ entry, opensAfterMs, request, unchanged }) => {
   test('opens its dialog with the current value, removing the menu as it opens', async () => {
     const { state, services } = await startWithStore();
-    state.showMenu();
-    state[entry]();
+    state.menu.show();
+    state.menu[entry]();
     // A second entry pressed meanwhile opens nothing more.
-    state[entry]();
+    state.menu[entry]();
     jest.advanceTimersByTime(opensAfterMs - 1);
-    expect(state.isMenuShowing).toBe(true);
+    expect(state.menu.isShowing).toBe(true);
     expect(services.dialogs.shown).toEqual([]);
     jest.advanceTimersByTime(1);
-    expect(state.isMenuShowing).toBe(false);
+    expect(state.menu.isShowing).toBe(false);
     expect(services.dialogs.shown).toHaveLength(1);
     expect(services.dialogs.last!.request).toEqual(request);
     expect(services.dialogs.last!.transition).toEqual(fadeScale);
@@ -114,7 +114,7 @@ describe.each(dialogEntries)('$entry', ({ entry, opensAfterMs, request, unchange
     const started = await startWithStore();
     const { state, services, store } = started;
     const game = state.game;
-    state[entry]();
+    state.menu[entry]();
     jest.advanceTimersByTime(opensAfterMs);
     services.dialogs.last!.close();
     jest.advanceTimersByTime(1000);
@@ -127,7 +127,7 @@ describe.each(dialogEntries)('$entry', ({ entry, opensAfterMs, request, unchange
 describe('a choice in a menu dialog', () => {
   test('"hard" starts a hard game 300 ms after the close and stores it', async () => {
     const { state, services, store } = await startWithStore();
-    state.chooseDifficultyEntry();
+    state.menu.difficulty();
     jest.advanceTimersByTime(difficultyDialogDelayMs);
     services.dialogs.last!.close(() => (resultSlots.selectedDifficulty = 'hard'));
     jest.advanceTimersByTime(299);
@@ -145,7 +145,7 @@ describe('a choice in a menu dialog', () => {
 
   test('"Red" is applied 300 ms after the close and stored', async () => {
     const { state, services, store } = await startWithStore();
-    state.chooseAccentColorEntry();
+    state.menu.accentColor();
     jest.advanceTimersByTime(accentColorDialogDelayMs);
     services.dialogs.last!.close(() => (resultSlots.selectedAccentColor = 'Red'));
     jest.advanceTimersByTime(299);
@@ -160,12 +160,12 @@ describe('a choice in a menu dialog', () => {
   });
 });
 
-describe('chooseThemeEntry', () => {
+describe('the theme entry', () => {
   test('switches the theme 200 ms after removing the menu', async () => {
     const { state, store } = await startWithStore();
-    state.showMenu();
-    state.chooseThemeEntry();
-    expect(state.isMenuShowing).toBe(false);
+    state.menu.show();
+    state.menu.theme();
+    expect(state.menu.isShowing).toBe(false);
     jest.advanceTimersByTime(199);
     expect(Styles.primaryBackgroundColor).toBe(themeColors.dark.primaryBackgroundColor);
     jest.advanceTimersByTime(1);
@@ -178,16 +178,16 @@ describe('chooseThemeEntry', () => {
 describe('the theme entry while a switch is on its way', () => {
   test('a menu reopened at once offers the theme back, and its tap brings it back', async () => {
     const { state, store } = await startWithStore();
-    state.showMenu();
-    state.chooseThemeEntry();
+    state.menu.show();
+    state.menu.theme();
     jest.advanceTimersByTime(themeSwitchDelayMs / 2);
-    state.showMenu();
-    expect(state.menuThemeLabel).toBe('Dark Theme');
+    state.menu.show();
+    expect(state.menu.themeLabel).toBe('Dark Theme');
     // Tapped once the first switch has been made, as a slower player would.
     jest.advanceTimersByTime(550);
     expect(settings.currentTheme).toBe('light');
     await flushMicrotasks();
-    state.chooseThemeEntry();
+    state.menu.theme();
     jest.advanceTimersByTime(themeSwitchDelayMs);
     expect(settings.currentTheme).toBe('dark');
     expect(Styles.primaryBackgroundColor).toBe(themeColors.dark.primaryBackgroundColor);
@@ -205,11 +205,11 @@ describe('the theme entry while a switch is on its way', () => {
   ])('after %i quick taps from dark the menu offers %p', async (taps, label) => {
     const { state } = await startWithStore();
     for (let i = 0; i < taps; i++) {
-      state.showMenu();
-      state.chooseThemeEntry();
+      state.menu.show();
+      state.menu.theme();
     }
-    state.showMenu();
-    expect(state.menuThemeLabel).toBe(label);
+    state.menu.show();
+    expect(state.menu.themeLabel).toBe(label);
     jest.advanceTimersByTime(themeSwitchDelayMs);
     // What the label offered is the other of the theme now in place.
     expect(settings.currentTheme).toBe(label === 'Dark Theme' ? 'light' : 'dark');
@@ -217,10 +217,10 @@ describe('the theme entry while a switch is on its way', () => {
 
   test('an unknown theme is still offered as "Light Theme" and never switched', async () => {
     const { state, store } = await startWithStore({ currentTheme: 'weird' });
-    state.showMenu();
-    state.chooseThemeEntry();
-    state.showMenu();
-    expect(state.menuThemeLabel).toBe('Light Theme');
+    state.menu.show();
+    state.menu.theme();
+    state.menu.show();
+    expect(state.menu.themeLabel).toBe('Light Theme');
     jest.advanceTimersByTime(themeSwitchDelayMs);
     expect(settings.currentTheme).toBe('weird');
     await flushMicrotasks();
@@ -238,9 +238,9 @@ describe('pressGameButton', () => {
     const played = state.game;
     const open = played.flat().indexOf(0);
     state.callback([Math.floor(open / 9), open % 9], 9);
-    state.showMenu();
+    state.menu.show();
     state.pressGameButton(button);
-    expect(state.isMenuShowing).toBe(false);
+    expect(state.menu.isShowing).toBe(false);
     jest.advanceTimersByTime(199);
     expect(state.game).toBe(played);
     expect(state.isGenerating).toBe(false);
