@@ -43,3 +43,6 @@ export function useArrowFocus(group: RefObject<View | null>, options: ArrowFocus
     };
   }, [group, itemRole, columns, roving]);
 }
+
+/** Checked against the phones' form, so a change that one of the two misses fails to compile. */
+export const browserForm = { useArrowFocus } satisfies typeof import('./arrow_focus');

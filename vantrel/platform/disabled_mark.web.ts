@@ -12,3 +12,6 @@ export function useDisabledMark(control: RefObject<View | null>, disabled: boole
     else element?.removeAttribute('aria-disabled');
   }, [control, disabled]);
 }
+
+/** Checked against the phones' form, so a change that one of the two misses fails to compile. */
+export const browserForm = { useDisabledMark } satisfies typeof import('./disabled_mark');

@@ -40,3 +40,6 @@ export function useHistoryKeys(state: HomePageState): void {
     return () => document.removeEventListener('keydown', onKeyDown);
   }, [state]);
 }
+
+/** Checked against the phones' form, so a change that one of the two misses fails to compile. */
+export const browserForm = { useHistoryKeys } satisfies typeof import('./history_keys');

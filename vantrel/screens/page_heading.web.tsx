@@ -19,3 +19,6 @@ const styles = StyleSheet.create({
     opacity: 0,
   },
 });
+
+/** Checked against the phones' form, so a change that one of the two misses fails to compile. */
+export const browserForm = { PageHeading } satisfies typeof import('./page_heading');

@@ -172,3 +172,6 @@ const styles = StyleSheet.create({
   },
   hidden: { display: 'none' },
 });
+
+/** Checked against the phones' form, so a change that one of the two misses fails to compile. */
+export const browserForm = { DialogModal } satisfies typeof import('./dialog_modal');
