@@ -13,6 +13,7 @@ import { ModalDialogHost } from '../alerts/dialog/dialog_host';
 import { DialogOutlet } from '../alerts/dialog/dialog_outlet';
 import { PageBehindDialogs } from '../alerts/dialog/page_behind_dialogs';
 import { ServicesContext } from '../platform/services';
+import type { HomePageServices } from '../platform/types';
 import { onSystemBack } from '../platform/system_back';
 import { NavigationBarFill } from '../platform/system_ui';
 import { fontFamilies } from '../utils/fonts';
@@ -105,15 +106,22 @@ const DifficultyLabel = memo(function DifficultyLabel(props: {
   );
 });
 
+const newHomePageState = (services: HomePageServices) => new HomePageState(services);
+
+interface HomePageProps {
+  /** Makes the screen's state from its services; tests keep hold of it this way. */
+  createState?: (services: HomePageServices) => HomePageState;
+}
+
 /**
  * The playing screen; it draws `HomePageState` and keeps no state of its own. Its parts (app bar,
  * board, menu) follow the state themselves, so a move redraws the board's changed cells alone.
  */
-export function HomePage() {
+export function HomePage({ createState = newHomePageState }: HomePageProps) {
   const services = useContext(ServicesContext);
   const [{ state, dialogs }] = useState(() => {
     const host = new ModalDialogHost();
-    return { state: new HomePageState({ ...services, dialogs: host }), dialogs: host };
+    return { state: createState({ ...services, dialogs: host }), dialogs: host };
   });
   const view = useHomeState(state, (s) => ({
     theme: settings.currentTheme,

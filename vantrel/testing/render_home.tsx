@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DisplaySettingsProvider } from '../platform/display_settings';
 import { ServicesContext, type PlatformServices } from '../platform/services';
+import type { HomePageServices } from '../platform/types';
 import { HomePage } from '../screens/home_page';
 import { HomePageState } from '../screens/home_page_state';
 import {
@@ -62,19 +63,17 @@ export async function renderHome(
     accessibility,
     ...options.services,
   };
-  // The screen builds its board on the first render, so the first `createButtons` call names it.
-  const spy = jest.spyOn(HomePageState.prototype, 'createButtons');
+  let state: HomePageState | undefined;
+  const createState = (made: HomePageServices) => (state = new HomePageState(made));
   const rendered = render(
     <SafeAreaProvider initialMetrics={{ frame, insets: { ...noInsets, ...options.insets } }}>
       <ServicesContext.Provider value={services}>
         <DisplaySettingsProvider>
-          <HomePage />
+          <HomePage createState={createState} />
         </DisplaySettingsProvider>
       </ServicesContext.Provider>
     </SafeAreaProvider>,
   );
-  const state = spy.mock.contexts[0] as HomePageState;
-  spy.mockRestore();
   if (options.settle !== false) {
     await act(async () => {
       await Promise.resolve();
@@ -83,7 +82,7 @@ export async function renderHome(
       jest.advanceTimersByTime(newGameDelayMs);
     });
   }
-  const fixture: HomeFixture = { store, ads, appExit, accessibility, background, state };
+  const fixture: HomeFixture = { store, ads, appExit, accessibility, background, state: state! };
   return { ...rendered, ...fixture };
 }
 

@@ -51,9 +51,9 @@ export const dialogFadeScaleMs = 350;
 
 /**
  * In a browser a dialog holds the focus itself this long before its first control takes it. A
- * screen reader hears of a focus move late, and Orca drops one that has already moved on; so
- * held, the dialog's name is read before its first control's. Orca, busy with a finished board's
- * changes, was seen answering almost half a second late. Only a screen reader's user waits: a key
+ * screen reader hears of a focus move late and drops one that has already moved on; so held, the
+ * dialog's name is read before its first control's, also by a reader still busy with a finished
+ * board's changes, which can answer half a second late. Only a screen reader's user waits: a key
  * pressed meanwhile hands the focus on at once.
  */
 export const dialogFocusHoldMs = 600;
