@@ -26,6 +26,10 @@ export interface SavedGame {
   redo: readonly Step[];
   /** Solved, or the solution shown: the next start makes a new puzzle. */
   finished: boolean;
+  /** The time played so far, in milliseconds. */
+  timeMs: number;
+  /** A hint was applied or a cell revealed: a solve then counts as helped. */
+  helped: boolean;
 }
 
 /** A cell's change in a step: index 0-80, then the digit and candidates before and after. */
@@ -44,6 +48,9 @@ interface StoredGame {
   notes: string[];
   undo: StoredChange[][];
   redo: StoredChange[][];
+  /** Absent in games saved before the timer: read as 0 and not helped. */
+  timeMs?: number;
+  helped?: boolean;
 }
 
 function gridText(grid: Grid): string {
@@ -73,6 +80,8 @@ export function writeSavedGame(saved: SavedGame): string {
     notes: saved.notes.flat().map((mask) => noteDigits(mask).join('')),
     undo: storedSteps(saved.undo),
     redo: storedSteps(saved.redo),
+    timeMs: saved.timeMs,
+    helped: saved.helped,
   };
   return JSON.stringify(stored);
 }
@@ -198,7 +207,22 @@ export function readSavedGame(text: string | undefined, difficulty: string): Sav
     const undo = readSteps(stored.undo, puzzle);
     const redo = readSteps(stored.redo, puzzle);
     checkHistory({ game, notes }, undo, redo);
-    return { difficulty, puzzle, solution, game, notes, undo, redo, finished: false };
+    const timeMs = stored.timeMs ?? 0;
+    check(Number.isSafeInteger(timeMs) && (timeMs as number) >= 0);
+    const helped = stored.helped ?? false;
+    check(typeof helped === 'boolean');
+    return {
+      difficulty,
+      puzzle,
+      solution,
+      game,
+      notes,
+      undo,
+      redo,
+      finished: false,
+      timeMs: timeMs as number,
+      helped,
+    };
   } catch {
     // Whatever is wrong with a stored value, it costs the player no more than a new puzzle.
     return undefined;

@@ -6,6 +6,7 @@ import {
   copyGrid,
   digitStep,
   emptyGrid,
+  noteBit,
   noteStep,
   type CellContent,
   type NoteMask,
@@ -23,6 +24,8 @@ interface Played {
   notes: Grid;
   undo: readonly Step[];
   redo: readonly Step[];
+  timeMs: number;
+  helped: boolean;
 }
 
 /**
@@ -38,6 +41,8 @@ export class SudokuGame {
   private _notes: Grid;
   private readonly _history = new MoveHistory();
   private _status: GameStatus = 'playing';
+  private _timeMs = 0;
+  private _helped = false;
 
   /**
    * A game of `puzzle`, whose grids it takes over: the puzzle itself becomes the board, as the
@@ -54,7 +59,11 @@ export class SudokuGame {
     this._givens = copyGrid(puzzle);
     this._solution = solution;
     this._notes = played?.notes ?? emptyGrid();
-    if (played) this._history.restore(played.undo, played.redo);
+    if (played) {
+      this._history.restore(played.undo, played.redo);
+      this._timeMs = played.timeMs;
+      this._helped = played.helped;
+    }
   }
 
   /** Nothing to play yet: every cell open, with no solution. */
@@ -71,6 +80,8 @@ export class SudokuGame {
       notes: saved.notes,
       undo: saved.undo,
       redo: saved.redo,
+      timeMs: saved.timeMs,
+      helped: saved.helped,
     });
   }
 
@@ -84,6 +95,8 @@ export class SudokuGame {
       undo: this._history.undoSteps,
       redo: this._history.redoSteps,
       finished: this.isOver,
+      timeMs: this._timeMs,
+      helped: this._helped,
     });
   }
 
@@ -104,6 +117,25 @@ export class SudokuGame {
   /** Each cell's candidates as bits (see `NoteMask`); only cells without a digit have any. */
   get candidates(): ReadonlyGrid {
     return this._notes;
+  }
+
+  /** The time played so far, in milliseconds; the clock that measures it is the caller's. */
+  get timeMs(): number {
+    return this._timeMs;
+  }
+
+  /** Counts time played; nothing once the game is over. */
+  addTime(ms: number): void {
+    if (!this.isOver && ms > 0) this._timeMs += ms;
+  }
+
+  /** A hint was applied or a cell revealed in this game, undone or not. */
+  get helped(): boolean {
+    return this._helped;
+  }
+
+  markHelped(): void {
+    this._helped = true;
   }
 
   get status(): GameStatus {
@@ -154,6 +186,32 @@ export class SudokuGame {
   toggleNote(row: number, column: number, digit: number): Step | undefined {
     if (!this.isOpen(row, column)) return undefined;
     return this._play(noteStep(this._position, row, column, digit));
+  }
+
+  /**
+   * Takes candidates out of open cells as one step, the first cell being the one it names; the
+   * candidates already gone are passed over. Nothing when none is left to remove.
+   */
+  removeCandidates(
+    cells: readonly { row: number; column: number; digit: number }[],
+  ): Step | undefined {
+    if (this.isOver) return undefined;
+    const changes = new Map<number, { row: number; column: number; notes: NoteMask }>();
+    for (const { row, column, digit } of cells) {
+      if (!this.isOpen(row, column) || this._board[row][column] !== 0) continue;
+      const at = changes.get(row * 9 + column) ?? { row, column, notes: this._notes[row][column] };
+      at.notes &= ~noteBit(digit);
+      changes.set(row * 9 + column, at);
+    }
+    const step = [...changes.values()]
+      .filter(({ row, column, notes }) => notes !== this._notes[row][column])
+      .map(({ row, column, notes }) => ({
+        row,
+        column,
+        before: this.cellAt(row, column),
+        after: { value: 0, notes },
+      }));
+    return step.length === 0 ? undefined : this._play(step);
   }
 
   /** Puts the board back as it was before the last step, digits and candidates. */

@@ -12,6 +12,7 @@ import {
   type DifficultyName,
   type StoredName,
 } from '../utils/settings';
+import { allAssistsOff, type AssistName, type AssistSwitches } from '../utils/assists';
 import type { AccentColorName } from '../utils/styles';
 import { gameButtonDelayMs, newGameDelayMs } from '../utils/timings';
 import { AdRequests } from './home_state/ad_requests';
@@ -51,6 +52,8 @@ export class HomePageState extends UpdatingState implements MenuChoices {
   gameList: readonly [ReadonlyGrid, ReadonlyGrid] | undefined;
   /** Digits set or unset candidates instead of entering; kept from one picker to the next. */
   notesMode = false;
+  /** Which assists the player has turned on; all off until then. */
+  assists: AssistSwitches = allAssistsOff;
 
   private _game = SudokuGame.empty();
   private readonly _services: HomePageServices;
@@ -252,6 +255,10 @@ export class HomePageState extends UpdatingState implements MenuChoices {
     this.update(() => (step = this._game.toggleNote(row, column, digit)));
     if (step !== undefined) this._saveGame();
     return step;
+  }
+
+  setAssist(name: AssistName, on: boolean): void {
+    this.update(() => (this.assists = { ...this.assists, [name]: on }));
   }
 
   setNotesMode(on: boolean): void {

@@ -33,6 +33,8 @@ function playedGame(): SavedGame {
     undo,
     redo,
     finished: false,
+    timeMs: 0,
+    helped: false,
   };
 }
 
@@ -63,6 +65,14 @@ test('a cell changed by several steps, with a redo on it, reads back whole', () 
   expect(readSavedGame(writeSavedGame(game), 'hard')).toEqual(game);
 });
 
+test('a game saved before the timer reads back with no time and no help', () => {
+  const value = stored({ ...playedGame(), timeMs: 5000, helped: true });
+  expect([value.timeMs, value.helped]).toEqual([5000, true]);
+  delete value.timeMs;
+  delete value.helped;
+  expect(readSavedGame(JSON.stringify(value), 'hard')).toEqual(playedGame());
+});
+
 test('the board holds the givens; the player digits are stored apart from them', () => {
   const value = stored();
   expect(value.version).toBe(1);
@@ -91,6 +101,9 @@ test.each<[string, string | undefined]>([
   ['notes on a given', edited((v) => ((v.notes as string[])[2] = '4'))],
   ['a 0 among the notes', edited((v) => ((v.notes as string[])[0] = '10'))],
   ['80 cells of notes', edited((v) => (v.notes as string[]).pop())],
+  ['a negative time', edited((v) => (v.timeMs = -1))],
+  ['a time as text', edited((v) => (v.timeMs = '5000'))],
+  ['help as text', edited((v) => (v.helped = 'yes'))],
   [
     'a board already complete',
     edited((v) => {

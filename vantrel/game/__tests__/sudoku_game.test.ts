@@ -18,6 +18,8 @@ function newGame(): SudokuGame {
   return new SudokuGame(puzzle, solvedGrid(), 'hard');
 }
 
+const cellOf = ([row, column]: readonly [number, number]) => ({ row, column });
+
 /** Everything a player can see of a game, as plain values. */
 const seen = (game: SudokuGame) => ({
   board: copyOf(game.board),
@@ -45,6 +47,15 @@ describe('every step undone puts the game back as it was, and redone as it left 
     ['a candidate set', (g) => g.toggleNote(3, 0, 4)],
     ['a candidate unset', (g) => g.toggleNote(0, 5, answer(0, 0))],
     ['a candidate on a player digit', (g) => g.toggleNote(4, 4, 3)],
+    [
+      'candidates removed from several cells, the gone ones passed over',
+      (g) =>
+        g.removeCandidates([
+          { ...cellOf(open[1]), digit: answer(0, 0) },
+          { ...cellOf(open[2]), digit: answer(0, 0) },
+          { ...cellOf(open[3]), digit: answer(0, 0) === 7 ? 8 : 7 },
+        ]),
+    ],
   ])('%s', (_, step) => {
     const game = played();
     const before = seen(game);
@@ -62,7 +73,10 @@ test('toSaved then fromSaved gives back the same game, candidates and history in
   const game = played();
   game.enter(0, 0, answer(0, 0));
   game.undo();
+  game.addTime(65_000);
+  game.markHelped();
   const back = SudokuGame.fromSaved(game.toSaved(), 'hard')!;
+  expect([back.timeMs, back.helped]).toEqual([65_000, true]);
   expect(seen(back)).toEqual(seen(game));
   expect(copyOf(back.givens)).toEqual(copyOf(game.givens));
   expect(copyOf(back.solution)).toEqual(copyOf(game.solution));
@@ -111,6 +125,23 @@ describe('refused moves', () => {
     expect(game.undo()).toBeUndefined();
     expect(seen(game)).toEqual(before);
   });
+});
+
+test('candidates only on cells without a digit are removed; nothing to remove is no step', () => {
+  const game = played();
+  expect(game.removeCandidates([{ row: 4, column: 4, digit: 1 }])).toBeUndefined();
+  expect(game.removeCandidates([{ row: 0, column: 5, digit: 8 }])).toBeUndefined();
+  expect(game.removeCandidates([{ row: 0, column: 1, digit: 5 }])).toBeUndefined();
+  expect(game.canRedo).toBe(false);
+});
+
+test('time counts only while the game is in play', () => {
+  const game = newGame();
+  game.addTime(1000);
+  game.addTime(-5);
+  game.reveal();
+  game.addTime(1000);
+  expect(game.timeMs).toBe(1000);
 });
 
 describe('the end of a game', () => {

@@ -115,6 +115,8 @@ test('a saved game in the store is on the board at start-up, candidates drawn', 
       undo: [],
       redo: [],
       finished: false,
+      timeMs: 0,
+      helped: false,
     }),
   });
   const { accessibility } = await renderHome({ store });

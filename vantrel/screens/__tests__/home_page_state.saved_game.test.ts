@@ -57,6 +57,8 @@ function savedValue(change: (game: SavedGame) => void = () => {}): string {
     undo: [],
     redo: [],
     finished: false,
+    timeMs: 0,
+    helped: false,
   };
   change(game);
   return writeSavedGame(game);
