@@ -27,6 +27,8 @@ interface ShownCell {
 
 /** The least size a candidate's digit reads at, and so the least third of a cell that holds one. */
 const leastNoteSize = 9;
+/** The least dot that still shows as a dot, on boards narrower than the app is laid out for. */
+const leastNoteDot = 2;
 
 export type NoteDrawing =
   | { kind: 'digits'; slot: number; fontSize: number }
@@ -43,7 +45,7 @@ export function noteDrawing(side: number): NoteDrawing {
   const slot = (side - 2) / 3;
   if (slot >= leastNoteSize)
     return { kind: 'digits', slot, fontSize: Math.max(leastNoteSize, Math.floor(side / 4)) };
-  return { kind: 'dots', slot, dot: Math.max(2, Math.round(slot / 2)) };
+  return { kind: 'dots', slot, dot: Math.max(leastNoteDot, Math.round(slot / 2)) };
 }
 
 /** The candidates take the texts' colour, moved to a readable shade when more contrast is asked for. */
