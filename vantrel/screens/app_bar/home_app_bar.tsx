@@ -24,17 +24,36 @@ const logoSide = 616 / 22;
 // The bar's height is fixed; a larger title would be cut off.
 const titleMaxFontScale = 1.2;
 const iconButtonSide = 48;
+/** The least width of a button that still takes a finger's press: the smallest target asked for. */
+const leastButtonWidth = 24;
 const barPadding = 8;
-/** Half the title's width ("VANTREL" under the logo), with a little air beside it. */
-const titleHalfWidth = 30;
+/** Half the width of the title's word ("VANTREL" under the logo, 48 px in its font). */
+const wordHalfWidth = 24;
+/** The air kept between the title's word and a button beside it. */
+const titleAir = 6;
+const titleHalfWidth = wordHalfWidth + titleAir;
+
+export interface AppBarLayout {
+  /** Undo's, redo's and the menu's width. */
+  buttonWidth: number;
+  /** How far left of the bar's centre the title stands, to keep clear of those buttons. */
+  titleShift: number;
+  /** False where even shifted the title's word would meet the back button: the logo alone. */
+  showsWord: boolean;
+}
 
 /**
- * The icon buttons' width: the menu button's 48 px, narrower only where undo, redo and menu side by
- * side would reach the centred title (under 364 px).
+ * The icon buttons take the menu button's 48 px, narrower where undo, redo and menu side by side
+ * would reach the centred title (under 364 px), but never under 24 px: on the narrowest bars
+ * (under 220 px, a phone zoomed in) the title moves left to make way for them instead.
  */
-export function appBarButtonWidth(windowWidth: number): number {
+export function appBarLayout(windowWidth: number): AppBarLayout {
   const room = windowWidth / 2 - titleHalfWidth - barPadding;
-  return Math.min(iconButtonSide, Math.floor(room / 3));
+  const buttonWidth = Math.max(leastButtonWidth, Math.min(iconButtonSide, Math.floor(room / 3)));
+  const titleShift = Math.max(0, buttonWidth * 3 - room);
+  const wordLeft = windowWidth / 2 - titleShift - wordHalfWidth;
+  const showsWord = wordLeft >= barPadding + iconButtonSide;
+  return { buttonWidth, titleShift, showsWord };
 }
 
 /** The app bar: back (exit dialog), the logo and title, and the options menu. */
@@ -57,7 +76,7 @@ const HomeAppBar = memo(function HomeAppBar({ state }: { state: HomePageState })
   const menuButton = useRequestedFocus(menuFocusRequest);
   const backButton = useRequestedFocus(backFocusRequest);
   useDisabledMark(menuButton, menuDisabled);
-  const width = appBarButtonWidth(useWindowDimensions().width);
+  const { buttonWidth: width, titleShift, showsWord } = appBarLayout(useWindowDimensions().width);
   return (
     <View style={[styles.frame, { paddingTop: insets.top }]}>
       <View style={styles.bar}>
@@ -72,9 +91,10 @@ const HomeAppBar = memo(function HomeAppBar({ state }: { state: HomePageState })
           <Icon name="back" size={backIconSize} color={iconColor} />
         </Pressable>
         {/* The page's first heading, named by the logo: where a reader starts on the screen. Centred
-            on the whole bar, whatever stands on either side; it takes no presses. */}
+            on the whole bar, whatever stands on either side, unless the buttons need its place; it
+            takes no presses. */}
         <View
-          style={styles.title}
+          style={[styles.title, titleShift > 0 && { right: 2 * titleShift }]}
           pointerEvents="none"
           {...browserAria({ role: 'heading', 'aria-level': 1 })}
         >
@@ -90,9 +110,11 @@ const HomeAppBar = memo(function HomeAppBar({ state }: { state: HomePageState })
             aria-label="Vantrel"
           />
           {/* The logo already gives the name; read once, not twice. */}
-          <Text style={getTextStyle()} aria-hidden maxFontSizeMultiplier={titleMaxFontScale}>
-            VANTREL
-          </Text>
+          {showsWord && (
+            <Text style={getTextStyle()} aria-hidden maxFontSizeMultiplier={titleMaxFontScale}>
+              VANTREL
+            </Text>
+          )}
         </View>
         <View style={styles.spacer} />
         <HistoryButton state={state} name="undo" width={width} />

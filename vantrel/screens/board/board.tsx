@@ -22,7 +22,7 @@ import {
   useFocusRingColor,
   useNoHover,
 } from './board_platform';
-import { cellDigitStyle, cellLines, noteColor, noteFontSize } from './board_display';
+import { cellDigitStyle, cellLines, noteColor, noteDrawing } from './board_display';
 import { HomePageState, type CellModel } from '../home_page_state';
 import { cellSpeech } from '../../game/cell_speech';
 import { noteBit } from '../../game/steps';
@@ -165,22 +165,43 @@ const noteRows = [
   [7, 8, 9],
 ] as const;
 
-/** The candidates, each in its own third of the cell: 1 top left, 5 in the middle, 9 bottom right. */
+/**
+ * The candidates, each in its own third of the cell: 1 top left, 5 in the middle, 9 bottom right;
+ * in a cell too small for their digits, a dot for each in its place.
+ */
 function CellNotes({ notes, side, color }: { notes: number; side: number; color: string }) {
-  const fontSize = noteFontSize(side);
-  // Inside the cell's 1 px outline on each side.
-  const slot = (side - 2) / 3;
-  const text = { fontSize, lineHeight: slot, width: slot, height: slot, color };
+  const drawing = noteDrawing(side);
+  const slot = { width: drawing.slot, height: drawing.slot };
+  const mark = (d: number) => {
+    const set = (notes & noteBit(d)) !== 0;
+    if (drawing.kind === 'dots') {
+      const size = drawing.dot;
+      const dot = { width: size, height: size, borderRadius: size / 2 };
+      return (
+        <View key={d} style={[styles.noteSlot, slot]}>
+          {set && (
+            // Framed too: forced colours drop the fill but draw the frame in the texts' colour.
+            <View
+              testID="note-dot"
+              style={[dot, styles.noteDot, { backgroundColor: color, borderColor: color }]}
+            />
+          )}
+        </View>
+      );
+    }
+    const text = { fontSize: drawing.fontSize, lineHeight: drawing.slot, color };
+    return (
+      // The slots are fixed; a larger text would push the candidates out of place.
+      <Text key={d} style={[styles.note, slot, text]} maxFontSizeMultiplier={1}>
+        {set ? String(d) : ''}
+      </Text>
+    );
+  };
   return (
     <View style={styles.notes} aria-hidden>
       {noteRows.map((digits) => (
         <View key={digits[0]} style={styles.noteRow}>
-          {digits.map((d) => (
-            // The slots are fixed; a larger text would push the candidates out of place.
-            <Text key={d} style={[styles.note, text]} maxFontSizeMultiplier={1}>
-              {notes & noteBit(d) ? String(d) : ''}
-            </Text>
-          ))}
+          {digits.map(mark)}
         </View>
       ))}
     </View>
@@ -319,5 +340,7 @@ const styles = StyleSheet.create({
   notes: { alignSelf: 'stretch', flex: 1 },
   noteRow: { flexDirection: 'row' },
   note: { textAlign: 'center' },
+  noteSlot: { alignItems: 'center', justifyContent: 'center' },
+  noteDot: { borderWidth: 1 },
   hidden: { display: 'none' },
 });

@@ -25,12 +25,27 @@ interface ShownCell {
   labelColor: Argb;
 }
 
+/** The least size a candidate's digit reads at, and so the least third of a cell that holds one. */
+const leastNoteSize = 9;
+/** The least dot that still shows as a dot, on boards narrower than the app is laid out for. */
+const leastNoteDot = 2;
+
+export type NoteDrawing =
+  | { kind: 'digits'; slot: number; fontSize: number }
+  | { kind: 'dots'; slot: number; dot: number };
+
 /**
- * The candidates' text size: a third of the cell holds each, so they stay in fixed places; 9 px is
- * the least that still reads on the narrowest board (33 px cells).
+ * How a cell draws its candidates, each in its own third of the cell inside the 1 px outline, so
+ * they stay in fixed places: as digits where a third holds a readable one (cells of 29 px and
+ * more), and as dots elsewhere, on a board shrunk further (a phone zoomed in), where the digits
+ * would run into each other. A dot is half its third, so neighbours stay a dot apart; the cell's
+ * name and the picker still give the digits.
  */
-export function noteFontSize(side: number): number {
-  return Math.max(9, Math.floor(side / 4));
+export function noteDrawing(side: number): NoteDrawing {
+  const slot = (side - 2) / 3;
+  if (slot >= leastNoteSize)
+    return { kind: 'digits', slot, fontSize: Math.max(leastNoteSize, Math.floor(side / 4)) };
+  return { kind: 'dots', slot, dot: Math.max(leastNoteDot, Math.round(slot / 2)) };
 }
 
 /** The candidates take the texts' colour, moved to a readable shade when more contrast is asked for. */
