@@ -64,17 +64,17 @@ function playByHints(
 ): { reveals: number; fault: string | null } {
   const board = copyOf(puzzle);
   const notes = player === 'no notes' ? undefined : candidateNotes(board);
-  if (player === 'wrong digits') {
-    for (const row of notes!) for (let c = 0; c < 9; c++) if (random() < 0.5) row[c] = 0;
-  }
   // The cells given a wrong digit, in reading order.
   const wrongCells: number[] = [];
   if (player === 'wrong digits') {
+    for (const row of notes!) for (let c = 0; c < 9; c++) if (random() < 0.5) row[c] = 0;
     for (let tries = 0; tries < 3; tries++) {
       const cell = Math.floor(random() * 81);
       const [row, column] = [Math.floor(cell / 9), cell % 9];
       if (board[row][column] !== 0) continue;
+      // Any digit but the solution's.
       board[row][column] = ((solution[row][column] + Math.floor(random() * 8)) % 9) + 1;
+      notes![row][column] = 0;
       wrongCells.push(cell);
     }
     wrongCells.sort((a, b) => a - b);
@@ -88,7 +88,8 @@ function playByHints(
     const step = findStep(board, puzzle, solution, notes);
     if (step.kind === 'none') {
       const cell = revealCell(board, solution);
-      if (cell === null || board[cell.row][cell.column] !== 0) return { reveals, fault: 'reveal' };
+      if (cell === null || board[cell.row][cell.column] !== 0)
+        return { reveals, fault: 'no empty cell revealed' };
       if (cell.digit !== solution[cell.row][cell.column]) return { reveals, fault: 'wrong reveal' };
       board[cell.row][cell.column] = cell.digit;
       if (notes !== undefined) notes[cell.row][cell.column] = 0;

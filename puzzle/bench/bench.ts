@@ -49,7 +49,7 @@ const WARM_UP = 100;
 // Seeded grids of each tough kind.
 const TOUGH_COUNT = 50;
 // Hard puzzles for the hint: each is solved by hints alone, a cell revealed where none applies.
-const HINT_PUZZLES = 300;
+const HINT_PUZZLES = 500;
 // With a 1 ms clock every timing repeats its call for 20 ms, so only the first paths are timed
 // call by call; every path is still solved, and each call timed once, for the share and the max.
 const HINT_PATHS_COARSE = 40;
@@ -310,8 +310,9 @@ if (hermes !== undefined) {
 const hardEngine = summary(engineRuns[hard].times);
 const hardRatio = summary(baselineRuns[hard])[0] / hardEngine[0];
 const tough = summary(allTough);
-const hints = summary([...hintFresh, ...hintPath]);
-const hintMax = Math.max(hints[3], hintSingleMax);
+// A path's first call is on the fresh puzzle, so the path's figures cover both.
+const hints = summary(hintPath);
+const hintMax = Math.max(hints[3], summary(hintFresh)[3], hintSingleMax);
 const bars: [string, boolean][] = [
   [`hard p99 ${hardEngine[2].toFixed(2)} ms <= 10 ms`, hardEngine[2] <= 10],
   [`hard max ${hardEngine[3].toFixed(2)} ms <= 25 ms`, hardEngine[3] <= 25],

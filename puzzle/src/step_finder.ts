@@ -21,7 +21,6 @@ import {
   unitName,
 } from './step_cells';
 import { allPlacements, ELIMINATIONS, firstOf, PLACEMENTS } from './step_techniques';
-import type { Grid } from './sudoku_utilities_base';
 
 export type { Technique } from './step_cells';
 export { TECHNIQUE_NAMES } from './step_cells';
@@ -68,7 +67,8 @@ export type HintStep =
 
 export const NO_STEP_TEXT = 'No step Vantrel can explain here';
 
-const NO_STEP: HintStep = { kind: 'none', texts: [NO_STEP_TEXT] };
+/** A Grid, read but never written. */
+type ReadonlyGrid = readonly (readonly number[])[];
 
 function hintCell(cell: number): HintCell {
   return { row: rowOf(cell), column: columnOf(cell) };
@@ -128,7 +128,7 @@ function changedCells(removals: readonly number[]): HintCell[] {
   return cells;
 }
 
-function noteAt(notes: Grid | undefined, cell: number): number {
+function noteAt(notes: ReadonlyGrid | undefined, cell: number): number {
   return notes === undefined ? 0 : notes[rowOf(cell)][columnOf(cell)] & ALL_DIGITS;
 }
 
@@ -137,7 +137,7 @@ function noteAt(notes: Grid | undefined, cell: number): number {
  * reason takes as gone, and theirs in turn. A candidate the player's notes of that cell already
  * leave out needs no telling.
  */
-function stepsBehind(state: CandidateState, step: Found, notes: Grid | undefined): Found[] {
+function stepsBehind(state: CandidateState, step: Found, notes: ReadonlyGrid | undefined): Found[] {
   const needed = new Uint8Array(state.applied.length);
   const pending = [step.premise];
   for (let premise = pending.pop(); premise !== undefined; premise = pending.pop()) {
@@ -186,8 +186,8 @@ function told(step: Found, behind: readonly Found[]): HintStep {
   };
 }
 
-/** The unit of `cell`, row first, that holds `digit` somewhere else; -1 for none. */
-function unitHolding(board: Grid, cell: number, digit: number): [number, number] {
+/** The unit of `cell`, row first, that holds `digit` in another cell, and that cell; -1s for none. */
+function unitHolding(board: ReadonlyGrid, cell: number, digit: number): [number, number] {
   for (let k = 0; k < 3; k++) {
     const unit = UNITS_OF[cell * 3 + k];
     for (let p = 0; p < 9; p++) {
@@ -198,7 +198,11 @@ function unitHolding(board: Grid, cell: number, digit: number): [number, number]
   return [-1, -1];
 }
 
-function correction(board: Grid, puzzle: Grid, solution: Grid): HintStep | null {
+function correction(
+  board: ReadonlyGrid,
+  puzzle: ReadonlyGrid,
+  solution: ReadonlyGrid,
+): HintStep | null {
   for (let cell = 0; cell < 81; cell++) {
     const row = rowOf(cell);
     const column = columnOf(cell);
@@ -231,7 +235,7 @@ function correction(board: Grid, puzzle: Grid, solution: Grid): HintStep | null 
 }
 
 /** Noted candidates that a digit in the same row, column or box already rules out. */
-function cleanup(board: Grid, notes: Grid): HintStep | null {
+function cleanup(board: ReadonlyGrid, notes: ReadonlyGrid): HintStep | null {
   for (let cell = 0; cell < 81; cell++) {
     const noted = noteAt(notes, cell);
     if (noted === 0 || board[rowOf(cell)][columnOf(cell)] !== 0) continue;
@@ -271,7 +275,7 @@ function cleanup(board: Grid, notes: Grid): HintStep | null {
  * elimination that takes out a noted candidate, trimmed to those; with the eliminations it
  * stands on. Null when the techniques run out.
  */
-function explore(state: CandidateState, notes: Grid | undefined): [Found, Found[]] | null {
+function explore(state: CandidateState, notes: ReadonlyGrid | undefined): [Found, Found[]] | null {
   for (;;) {
     const placed = firstOf(PLACEMENTS, state);
     if (placed !== null && state.applied.length === 0) return [placed, []];
@@ -297,8 +301,9 @@ function explore(state: CandidateState, notes: Grid | undefined): [Found, Found[
 }
 
 /**
- * The next step for the player, from the board's digits alone; notes only decide which steps are
- * worth telling.
+ * The next step for the player: a wrong digit of the player's first, then noted candidates that a
+ * digit on the board rules out, then the techniques, from full house to XY-Wing, worked from the
+ * board's digits alone; the notes only decide which eliminations are worth telling.
  *
  * The candidates are worked out afresh from the digits on every call, so an elimination told to
  * a player who keeps no notes would change nothing and be told again. An elimination is therefore
@@ -313,7 +318,12 @@ function explore(state: CandidateState, notes: Grid | undefined): [Found, Found[
  * @param solution the puzzle's solution, to find a wrong digit.
  * @param notes the player's candidates, bit d - 1 for digit d, 0 in cells with a digit.
  */
-export function findStep(board: Grid, puzzle: Grid, solution: Grid, notes?: Grid): HintStep {
+export function findStep(
+  board: ReadonlyGrid,
+  puzzle: ReadonlyGrid,
+  solution: ReadonlyGrid,
+  notes?: ReadonlyGrid,
+): HintStep {
   const wrong = correction(board, puzzle, solution);
   if (wrong !== null) return wrong;
   if (notes !== undefined) {
@@ -322,7 +332,7 @@ export function findStep(board: Grid, puzzle: Grid, solution: Grid, notes?: Grid
   }
   const state = new CandidateState(board);
   const found = explore(state, notes);
-  return found === null ? NO_STEP : told(...found);
+  return found === null ? { kind: 'none', texts: [NO_STEP_TEXT] } : told(...found);
 }
 
 /**
@@ -330,7 +340,10 @@ export function findStep(board: Grid, puzzle: Grid, solution: Grid, notes?: Grid
  * left once the finder's eliminations are applied (the first in reading order among equals),
  * with the solution's digit. Null when the board has no empty cell.
  */
-export function revealCell(board: Grid, solution: Grid): (HintCell & { digit: number }) | null {
+export function revealCell(
+  board: ReadonlyGrid,
+  solution: ReadonlyGrid,
+): (HintCell & { digit: number }) | null {
   const state = new CandidateState(board);
   explore(state, undefined);
   let best = -1;

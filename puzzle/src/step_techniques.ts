@@ -136,6 +136,7 @@ const nakedSingle: Search = (state, all) => {
     const mask = state.candidates[cell];
     if (state.value[cell] !== 0 || BIT_COUNT[mask] !== 1) continue;
     const digit = LOWEST_DIGIT[mask];
+    // Its row, column and box rule out the rest together; the box is where one looks first.
     const found = placement(
       'nakedSingle',
       FIRST_BOX + boxOf(cell),
@@ -329,7 +330,10 @@ function plural(first: number): string {
   return first === 0 ? 'rows' : 'columns';
 }
 
-/** "rows 2 and 7" or "columns 3 and 8", from positions along a line of the other kind. */
+/**
+ * "rows 2 and 7" or "columns 3 and 8", from positions along a line of the other kind: position k
+ * is line k + 1, as bit k is digit k + 1.
+ */
 function crossLines(first: number, positions: number): string {
   return `${plural(first === 0 ? FIRST_COLUMN : 0)} ${digitList(positions)}`;
 }
