@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { longPressMs } from '../vantrel/utils/timings';
 import { cell, dialog, followUpsMs, waitForPuzzle } from './vantrel_app';
@@ -128,12 +128,17 @@ async function expectSettled(page: Page, storeWorks: boolean, after: string): Pr
 
 type Action = { name: string; weight: number; act: (page: Page) => Promise<void> };
 
+/** A click where the target may be gone or under a dialog by now, as a hurried player's is. */
+async function tap(target: Locator, options: { delay?: number } = {}): Promise<void> {
+  await target.click({ timeout: 1_500, ...options }).catch(() => {});
+}
+
 function actions(pick: () => number): Action[] {
   const any = <T>(items: readonly T[]) => items[Math.floor(pick() * items.length)];
   const anyCell = () => [Math.floor(pick() * 9), Math.floor(pick() * 9)] as const;
   const press = async (page: Page, name: string) => {
     const target = page.getByRole('button', { name, exact: true }).first();
-    if (await target.isVisible()) await target.click({ timeout: 2_000 }).catch(() => {});
+    await tap(target);
   };
   return [
     {
@@ -141,17 +146,14 @@ function actions(pick: () => number): Action[] {
       weight: 10,
       act: async (page) => {
         const [r, c] = anyCell();
-        await cell(page, r, c).click();
+        await tap(cell(page, r, c));
         const picker = page.getByRole('dialog', { name: 'CHOOSE THE NUMBER' });
         if (!(await picker.isVisible().catch(() => false))) return;
         const saved = await savedGame(page).catch(() => undefined);
         const right = saved ? Number(saved.solution[r * 9 + c]) : 0;
         const digit = right && pick() < 0.7 ? right : 1 + Math.floor(pick() * 9);
         await page.waitForTimeout(any([0, 100, 200, 400]));
-        await picker
-          .getByTestId(`number-${digit}`)
-          .click({ timeout: 2_000 })
-          .catch(() => {});
+        await tap(picker.getByTestId(`number-${digit}`));
       },
     },
     {
@@ -168,7 +170,7 @@ function actions(pick: () => number): Action[] {
       weight: 3,
       act: async (page) => {
         const [r, c] = anyCell();
-        await cell(page, r, c).click({ delay: longPressMs + 200 });
+        await tap(cell(page, r, c), { delay: longPressMs + 200 });
       },
     },
     {
@@ -176,12 +178,12 @@ function actions(pick: () => number): Action[] {
       weight: 3,
       act: async (page) => {
         const [r, c] = anyCell();
-        await cell(page, r, c).click();
+        await tap(cell(page, r, c));
         const picker = page.getByRole('dialog', { name: 'CHOOSE THE NUMBER' });
         if (!(await picker.isVisible().catch(() => false))) return;
         await page.waitForTimeout(200);
-        await picker.getByRole('switch', { name: 'Notes' }).click({ timeout: 2_000 });
-        await picker.getByTestId(`number-${1 + Math.floor(pick() * 9)}`).click({ timeout: 2_000 });
+        await tap(picker.getByRole('switch', { name: 'Notes' }));
+        await tap(picker.getByTestId(`number-${1 + Math.floor(pick() * 9)}`));
         await page.keyboard.press('Escape');
       },
     },
@@ -199,24 +201,16 @@ function actions(pick: () => number): Action[] {
         await press(page, any(['New Game', 'Restart Game', 'Solution']));
         await page.waitForTimeout(any([0, 150, 200, 250, 380]));
         const [r, c] = anyCell();
-        await cell(page, r, c)
-          .click({ timeout: 2_000 })
-          .catch(() => {});
+        await tap(cell(page, r, c));
         await page.waitForTimeout(200);
-        await page
-          .getByTestId(`number-${1 + Math.floor(pick() * 9)}`)
-          .click({ timeout: 1_000 })
-          .catch(() => {});
+        await tap(page.getByTestId(`number-${1 + Math.floor(pick() * 9)}`));
       },
     },
     {
       name: 'the menu: theme, or a dialog closed one way or another',
       weight: 2,
       act: async (page) => {
-        await page
-          .getByTestId('app-bar-menu')
-          .click({ timeout: 2_000 })
-          .catch(() => {});
+        await tap(page.getByTestId('app-bar-menu'));
         const menu = page.getByTestId('options-menu');
         if (!(await menu.isVisible().catch(() => false))) return;
         const entry = any(['Difficulty', 'Change Number Color', 'theme']);
@@ -224,19 +218,14 @@ function actions(pick: () => number): Action[] {
           entry === 'theme'
             ? menu.getByRole('menuitem').filter({ hasText: /Theme/ })
             : menu.getByRole('menuitem', { name: entry });
-        await item.click({ timeout: 2_000 }).catch(() => {});
+        await tap(item);
         if (entry === 'theme') return;
         await page
           .getByRole('dialog')
           .waitFor({ timeout: 2_000 })
           .catch(() => {});
         if (pick() < 0.5) await page.keyboard.press('Escape');
-        else
-          await page
-            .getByRole('radio')
-            .nth(Math.floor(pick() * 4))
-            .click({ timeout: 2_000 })
-            .catch(() => {});
+        else await tap(page.getByRole('radio').nth(Math.floor(pick() * 4)));
       },
     },
     {
@@ -247,11 +236,7 @@ function actions(pick: () => number): Action[] {
         if (!(await over.isVisible())) return;
         const choice = any(['New Game', 'Restart Game', 'Escape']);
         if (choice === 'Escape') await page.keyboard.press('Escape');
-        else
-          await over
-            .getByRole('button', { name: choice })
-            .click({ timeout: 2_000 })
-            .catch(() => {});
+        else await tap(over.getByRole('button', { name: choice }));
       },
     },
     { name: 'Escape', weight: 1, act: (page) => page.keyboard.press('Escape') },

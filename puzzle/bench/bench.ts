@@ -1,10 +1,12 @@
 /**
  * Times the engine with fixed seeds: the generator against the plain-search baseline, difficulty
- * by difficulty, and the uniqueness test on grids that are hard to search. Bundled by
+ * by difficulty, the uniqueness test on grids that are hard to search, and the hint's step finder
+ * on hard puzzles. Bundled by
  * scripts/bench.mjs and run under node, node --jitless and the Hermes VM, so it uses nothing but
  * the language: it reads `benchOptions` from the global object, writes with `print` or
  * `console.log`, and ends with one line "RESULT <json>" for the script to compare the runs.
  */
+import { findStep, revealCell } from '../src/step_finder';
 import { SudokuGenerator } from '../src/sudoku_generator_base';
 import { type Grid, SudokuUtilities } from '../src/sudoku_utilities_base';
 import { plainGenerate, seededRandom } from '../testing/plain_search';
@@ -46,6 +48,11 @@ const LEVELS = [
 const WARM_UP = 100;
 // Seeded grids of each tough kind.
 const TOUGH_COUNT = 50;
+// Hard puzzles for the hint: each is solved by hints alone, a cell revealed where none applies.
+const HINT_PUZZLES = 500;
+// With a 1 ms clock every timing repeats its call for 20 ms, so only the first paths are timed
+// call by call; every path is still solved, and each call timed once, for the share and the max.
+const HINT_PATHS_COARSE = 40;
 
 /** The smallest step of the clock, in ms: about 0.001 with performance.now(), 1 with Date.now(). */
 function clockStep(): number {
@@ -173,6 +180,51 @@ const toughRuns = kinds.map(({ name, grids }) => ({
   times: grids.map((grid) => timeOf(() => SudokuUtilities.hasUniqueSolution(grid))),
 }));
 
+/**
+ * One hard puzzle solved by hints: the finder's time on the fresh puzzle, and on each position
+ * of the solve with repeats (when `timed`) and in a single run. Checks every step as it goes.
+ */
+function hintRun(k: number, timed: boolean) {
+  const generator = new SudokuGenerator(54, seededRandom(puzzleSeed(LEVELS.length - 1, k)));
+  const puzzle = generator.newSudoku;
+  const solution = generator.newSudokuSolved;
+  const board = puzzle.map((cells) => cells.slice());
+  const fresh = timeOf(() => findStep(board, puzzle, solution));
+  const path: number[] = [];
+  const single: number[] = [];
+  let reveals = 0;
+  let right = true;
+  for (let open = 54; open > 0; open--) {
+    const start = now();
+    const step = findStep(board, puzzle, solution);
+    single.push(now() - start);
+    if (timed) path.push(timeOf(() => findStep(board, puzzle, solution)));
+    if (step.kind === 'placement') {
+      right =
+        right &&
+        board[step.row][step.column] === 0 &&
+        solution[step.row][step.column] === step.digit;
+      board[step.row][step.column] = step.digit;
+    } else {
+      // No wrong digit is ever placed, so nothing but a placement or none can come.
+      right = right && step.kind === 'none';
+      const cell = revealCell(board, solution)!;
+      board[cell.row][cell.column] = cell.digit;
+      reveals++;
+    }
+  }
+  right = right && sameGrid(board, solution);
+  return { fresh, path, single, reveals, right };
+}
+
+const hintPaths = MIN_SPAN >= 1 ? HINT_PATHS_COARSE : HINT_PUZZLES;
+const hintRuns = Array.from({ length: HINT_PUZZLES }, (_, k) => hintRun(k, k < hintPaths));
+const hintFresh = hintRuns.map(({ fresh }) => fresh);
+const hintPath = hintRuns.flatMap(({ path }) => path);
+const hintSingleMax = Math.max(...hintRuns.flatMap(({ single }) => single));
+const hintsRight = hintRuns.every(({ right }) => right);
+const byHintsAlone = hintRuns.filter(({ reveals }) => reveals === 0).length;
+
 let allSame = true;
 const baselineRuns = LEVELS.map((level, index) => {
   const count = Math.min(level.count, options.baseline[index] || level.count);
@@ -211,6 +263,20 @@ for (const { name, times } of toughRuns) write(row(name, times));
 const allTough = toughRuns.flatMap(({ times }) => times);
 write(row('all', allTough));
 
+write(`\nfindStep on hard (54) puzzles, ms per call`);
+write(`${'calls'.padEnd(15)}|${header}`);
+write(row('fresh puzzle', hintFresh));
+write(row(`solve path`, hintPath));
+write(
+  `${hintPath.length} calls along the paths of the first ${hintPaths} puzzles; one run of every ` +
+    `call along all ${HINT_PUZZLES} paths took at most ${hintSingleMax.toFixed(2)} ms.`,
+);
+write(
+  `Solved by explained steps alone: ${byHintsAlone} of ${HINT_PUZZLES} ` +
+    `(${((100 * byHintsAlone) / HINT_PUZZLES).toFixed(1)}%); the rest needed ` +
+    `${hintRuns.reduce((sum, { reveals }) => sum + reveals, 0)} cells revealed in all.`,
+);
+
 const hard = LEVELS.length - 1;
 // Hermes counts what its heap hands out (typed-array storage lies outside it).
 const hermes = host.HermesInternal;
@@ -228,21 +294,33 @@ if (hermes !== undefined) {
     for (const { grids } of kinds)
       for (const grid of grids) SudokuUtilities.hasUniqueSolution(grid);
   });
+  const perHint = allocated(() => {
+    for (let k = 0; k < count; k++) {
+      const generator = new SudokuGenerator(54, seededRandom(puzzleSeed(hard, k)));
+      findStep(generator.newSudoku, generator.newSudoku, generator.newSudokuSolved);
+    }
+  });
   write(
     `Heap allocated: ${(perPuzzle / count).toFixed(0)} bytes per hard puzzle, ` +
-      `${(perCheck / allTough.length).toFixed(0)} per hasUniqueSolution on the tough grids.`,
+      `${(perCheck / allTough.length).toFixed(0)} per hasUniqueSolution on the tough grids, ` +
+      `${((perHint - perPuzzle) / count).toFixed(0)} per findStep on a fresh hard puzzle.`,
   );
 }
 
 const hardEngine = summary(engineRuns[hard].times);
 const hardRatio = summary(baselineRuns[hard])[0] / hardEngine[0];
 const tough = summary(allTough);
+// A path's first call is on the fresh puzzle, so the path's figures cover both.
+const hints = summary(hintPath);
+const hintMax = Math.max(hints[3], summary(hintFresh)[3], hintSingleMax);
 const bars: [string, boolean][] = [
   [`hard p99 ${hardEngine[2].toFixed(2)} ms <= 10 ms`, hardEngine[2] <= 10],
   [`hard max ${hardEngine[3].toFixed(2)} ms <= 25 ms`, hardEngine[3] <= 25],
   [`hard p50 ${hardRatio.toFixed(0)}x faster than the baseline >= 100x`, hardRatio >= 100],
   [`tough p99 ${tough[2].toFixed(2)} ms <= 10 ms`, tough[2] <= 10],
   [`tough max ${tough[3].toFixed(2)} ms <= 50 ms`, tough[3] <= 50],
+  [`hint p99 ${hints[2].toFixed(2)} ms <= 20 ms`, hints[2] <= 20],
+  [`hint max ${hintMax.toFixed(2)} ms <= 50 ms`, hintMax <= 50],
 ];
 const barsFor = options.runtime === 'hermes' ? '' : ' (set for Hermes, shown for comparison)';
 write(
@@ -251,7 +329,8 @@ write(
 write(
   `The baseline made the first n puzzles of each level again, from the same seeds: ${
     allSame ? 'identical puzzles' : 'DIFFERENT PUZZLES'
-  }. Tough grids with a known answer: ${answersRight ? 'all answered right' : 'WRONG ANSWERS'}.`,
+  }. Tough grids with a known answer: ${answersRight ? 'all answered right' : 'WRONG ANSWERS'}. ` +
+    `Hints: ${hintsRight ? 'every step right, every puzzle solved' : 'A WRONG STEP OR AN UNSOLVED PUZZLE'}.`,
 );
 write(
   `RESULT ${JSON.stringify({
@@ -262,7 +341,9 @@ write(
         engine: summary(engineRuns[index].times),
       })),
       ...toughRuns.map(({ name, times }) => ({ name: `unique: ${name}`, engine: summary(times) })),
+      { name: 'hint: fresh (54)', engine: summary(hintFresh) },
+      { name: 'hint: solve path (54)', engine: summary(hintPath) },
     ],
-    ok: allSame && answersRight,
+    ok: allSame && answersRight && hintsRight,
   })}`,
 );

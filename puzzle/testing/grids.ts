@@ -56,3 +56,19 @@ export function solvedGrid(): Grid {
     Array.from({ length: 9 }, (_, c) => ((r * 3 + Math.floor(r / 3) + c) % 9) + 1),
   );
 }
+
+/** Every candidate of every empty cell that the grid's digits leave, bit d - 1 for digit d. */
+export function candidateNotes(grid: readonly (readonly number[])[]): Grid {
+  return grid.map((row, r) =>
+    row.map((value, c) => {
+      if (value !== 0) return 0;
+      let mask = 0x1ff;
+      for (let k = 0; k < 9; k++) {
+        const box = grid[r - (r % 3) + ((k / 3) | 0)][c - (c % 3) + (k % 3)];
+        for (const digit of [grid[r][k], grid[k][c], box])
+          if (digit !== 0) mask &= ~(1 << (digit - 1));
+      }
+      return mask;
+    }),
+  );
+}

@@ -110,6 +110,26 @@ export function plainHasUniqueSolution(grid: Grid): boolean {
   return checkUniqueSolution(grid, 0, 0, 0) === 1;
 }
 
+/** The first completion of a valid grid in the plain search's order, on a copy; null for none. */
+export function plainSolve(grid: readonly (readonly number[])[]): Grid | null {
+  const work = copyGrid(grid);
+  const fill = (cell: number): boolean => {
+    if (cell === 81) return true;
+    const i = (cell / 9) | 0;
+    const j = cell % 9;
+    if (work[i][j] !== 0) return fill(cell + 1);
+    for (let v = 1; v <= 9; v++) {
+      if (legal(work, i, j, v)) {
+        work[i][j] = v;
+        if (fill(cell + 1)) return true;
+      }
+    }
+    work[i][j] = 0;
+    return false;
+  };
+  return fill(0) ? work : null;
+}
+
 class BudgetExceeded extends Error {}
 
 /**
