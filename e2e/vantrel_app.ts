@@ -117,6 +117,15 @@ export async function readStore(page: Page): Promise<StoredSettings> {
   }, storageKeys);
 }
 
+/**
+ * Slows the page's processor `rate` times (Chromium's CPU throttling), as a slow or busy phone
+ * is; it lasts until the page closes.
+ */
+export async function throttleCpu(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
 /** Waits through the splash until the first puzzle is on the board. */
 export async function waitForPuzzle(page: Page): Promise<void> {
   await expect(givenCells(page).first()).toBeVisible({ timeout: 15_000 });

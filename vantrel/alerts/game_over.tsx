@@ -1,3 +1,5 @@
+import { useLayoutEffect } from 'react';
+
 import { resultSlots } from '../utils/result_slots';
 import { AlertCard } from './dialog/alert_card';
 
@@ -7,6 +9,8 @@ interface Props {
 
 /** Congratulates the player and hands the choice back through the result slots. */
 export function AlertGameOver({ close }: Props) {
+  // Whatever the slots hold from before is no choice made in this dialog.
+  useLayoutEffect(clearChoice, []);
   // The slot is set before `close`, because closing runs the opener's follow-up at once.
   return (
     <AlertCard
@@ -30,6 +34,11 @@ export function AlertGameOver({ close }: Props) {
       ]}
     />
   );
+}
+
+function clearChoice(): void {
+  resultSlots.newGameChosen = false;
+  resultSlots.restartChosen = false;
 }
 
 AlertGameOver.title = 'Game Over';

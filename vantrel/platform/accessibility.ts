@@ -31,6 +31,9 @@ export const accessibility: AccessibilityService = {
   focus(element) {
     AccessibilityInfo.sendAccessibilityEvent(element as HostInstance, 'focus');
   },
+  focusInOpened(element) {
+    AccessibilityInfo.sendAccessibilityEvent(element as HostInstance, 'focus');
+  },
   displaySettings,
   onDisplaySettingsChanged(listener) {
     // Each event tells one setting; all are read again so the listener always gets the whole.

@@ -76,6 +76,12 @@ export function createWebAccessibility(): AccessibilityService {
     focus(element) {
       afterNextPaint(() => (element as HTMLElement | null)?.focus?.());
     },
+    focusInOpened(element, opened) {
+      // Not held for the paint: a key pressed meanwhile would go to where the focus was before,
+      // and the held move would later take back a focus the player had put inside.
+      if ((opened as HTMLElement | null)?.contains(document.activeElement)) return;
+      (element as HTMLElement | null)?.focus?.();
+    },
     displaySettings: () => Promise.resolve(readDisplay()),
     onDisplaySettingsChanged(listener) {
       if (window.matchMedia === undefined) return () => {};

@@ -117,6 +117,11 @@ export interface AccessibilityService {
   announce(message: string): void;
   /** Moves the keyboard and screen-reader focus to a drawn element. */
   focus(element: unknown): void;
+  /**
+   * Moves the focus to `element` of a view that has just opened (`opened`), before that view's
+   * first frame, so a key pressed at once lands there; a focus already inside the view stays.
+   */
+  focusInOpened(element: unknown, opened: unknown): void;
   displaySettings(): Promise<DisplaySettings>;
   /** Calls `listener` with all of them whenever one changes; returns the unsubscribe. */
   onDisplaySettingsChanged(listener: (settings: DisplaySettings) => void): () => void;

@@ -288,6 +288,9 @@ export class FakeAccessibility implements AccessibilityService {
   focus(element: unknown): void {
     this.focused.push(element);
   }
+  focusInOpened(element: unknown): void {
+    this.focused.push(element);
+  }
   /** The display settings the system reports; all off unless a test sets them. */
   display: DisplaySettings = { moreContrast: false, reduceMotion: false, forcedColors: false };
   private readonly _displayListeners = new Set<(settings: DisplaySettings) => void>();

@@ -59,6 +59,21 @@ test.each([
 });
 
 test.each([
+  ['"Restart Game"', 'Restart Game', { newGameChosen: false, restartChosen: true }],
+  ['the back action', undefined, { newGameChosen: false, restartChosen: false }],
+])(
+  'a choice left in the slots from before counts for nothing: after %s the opener sees %o',
+  (_, label, expected) => {
+    // As a press on an earlier game-over dialog, already closed, would leave them.
+    Object.assign(resultSlots, { newGameChosen: true, restartChosen: true });
+    const { seen } = openGameOver();
+    if (label === undefined) fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    else fireEvent.press(screen.getByText(label));
+    expect(seen).toEqual([expected]);
+  },
+);
+
+test.each([
   ['dark', 'Orange', '#303030', '#ffffff', '#ff5722'],
   ['light', 'Violet', '#ffffff', '#121212', '#7c4dff'],
 ] as const)('with the %s palette and %s accent', (theme, accent, face, ink, action) => {

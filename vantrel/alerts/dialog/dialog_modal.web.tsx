@@ -14,10 +14,16 @@ const tabbable = '[tabindex="0"], button:not([disabled]), a[href], input:not([di
 
 /** The events of a press, which a closed dialog still drawn keeps from its buttons. */
 const closedPresses = ['pointerdown', 'mousedown', 'pointerup', 'mouseup', 'click'] as const;
+const closedKeyPresses = ['keydown', 'keyup'] as const;
 
 function swallow(event: Event) {
   event.stopPropagation();
   event.preventDefault();
+}
+
+/** The keys that press a button; the focus may stay on the closed dialog's button a moment. */
+function swallowPressKey(event: KeyboardEvent) {
+  if (event.key === 'Enter' || event.key === ' ') swallow(event);
 }
 
 function controlsIn(dialog: HTMLElement): HTMLElement[] {
@@ -57,14 +63,18 @@ function useDialogKeyboard(
       clearTimeout(holding);
       document.removeEventListener('keydown', toFirstControl, true);
       const active = document.activeElement;
+      if (!dialog.isConnected || (active !== dialog && dialog.contains(active))) return;
+      const controls = controlsIn(dialog);
+      // Tab goes to the first control and Shift+Tab to the last, rather than one beyond them.
+      const backwards = key?.key === 'Tab' && key.shiftKey;
+      if (key?.key === 'Tab' && controls.length > 0) key.preventDefault();
       // Unasked, the move leaves the dialog's scroll as the pointer may have left it.
-      if (dialog.isConnected && (active === dialog || !dialog.contains(active)))
-        controlsIn(dialog)[0]?.focus({ preventScroll: key === undefined });
+      controls[backwards ? controls.length - 1 : 0]?.focus({ preventScroll: key === undefined });
     };
     const holding = setTimeout(() => toFirstControl(), dialogFocusHoldMs);
     document.addEventListener('keydown', toFirstControl, true);
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Tab') return;
+      if (event.key !== 'Tab' || event.defaultPrevented) return;
       const controls = controlsIn(dialog);
       const edge = event.shiftKey ? controls[0] : controls[controls.length - 1];
       const inside = dialog.contains(document.activeElement);
@@ -112,6 +122,7 @@ function useDialogKeyboard(
       // frame. A press on it meanwhile does nothing.
       dialog.style.opacity = '0';
       for (const type of closedPresses) dialog.addEventListener(type, swallow, true);
+      for (const type of closedKeyPresses) dialog.addEventListener(type, swallowPressKey, true);
       finish();
     };
     unsubscribe = host?.subscribe(hideOnceClosed);

@@ -23,7 +23,7 @@ function isPressKey(key: string, role: string | undefined): boolean {
  * A button inside a dialog: it acts only on a press that began once the dialog could take it. In a
  * browser it is a plain element with the browser's own events rather than react-native-web's
  * Pressable, whose pressed, hovered and focused states redraw the button at each step of a press
- * though nothing here draws them. Keys act as on react-native-web's buttons: on their release.
+ * though nothing here draws them. A key presses it once, on its release.
  */
 export const DialogPressable = function DialogPressable({
   onPress,
@@ -57,8 +57,9 @@ export const DialogPressable = function DialogPressable({
     onKeyDown: (event: KeyEvent) => {
       if (!isPressKey(event.key, ownRole)) return;
       keyDownOn.current = event.target;
-      // A focused element that is no native button would scroll the page on Space.
-      if (event.key === ' ') event.preventDefault();
+      // The key acts on its release alone: a native button would also click at once on Enter,
+      // and an element that is none would scroll the page on Space.
+      event.preventDefault();
     },
     onKeyUp: (event: KeyEvent) => {
       if (!isPressKey(event.key, ownRole) || keyDownOn.current !== event.target) return;

@@ -50,9 +50,9 @@ function SnackBarMenu({ state }: { state: HomePageState }) {
       },
     }),
   );
-  const firstEntry = useRequestedFocus(view.firstEntryFocus);
   // Up, Down, Home and End move among the entries; Tab still passes through them.
   const menu = useRef<View>(null);
+  const firstEntry = useRequestedFocus(view.firstEntryFocus, menu);
   useArrowFocus(menu, { itemRole: 'menuitem', layout: menuLayout });
   const entries: { id: string; icon: IconName; label: string; onPress: () => void }[] = [
     {
