@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import type { StoredGame } from '../vantrel/game/saved_game';
 import { longPressMs } from '../vantrel/utils/timings';
 import { cell, dialog, followUpsMs, waitForPuzzle } from './vantrel_app';
 
@@ -32,14 +33,7 @@ interface ShownCell {
   drawn: string;
 }
 
-interface Saved {
-  difficulty: string;
-  finished: boolean;
-  puzzle: string;
-  solution: string;
-  digits: string;
-  notes: string[];
-}
+type Saved = StoredGame;
 
 async function shownCells(page: Page): Promise<ShownCell[]> {
   return page.getByRole('grid', { name: 'Sudoku board' }).evaluate((grid) =>

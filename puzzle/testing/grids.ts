@@ -57,6 +57,18 @@ export function solvedGrid(): Grid {
   );
 }
 
+/**
+ * Five cells to open in `solvedGrid` for tests of candidates: (0, 0), one in its row, one in its
+ * column, one in its box, and one apart from all three.
+ */
+export const fiveOpenCells = [
+  [0, 0],
+  [0, 5],
+  [3, 0],
+  [1, 1],
+  [4, 4],
+] as const;
+
 /** Every candidate of every empty cell that the grid's digits leave, bit d - 1 for digit d. */
 export function candidateNotes(grid: readonly (readonly number[])[]): Grid {
   return grid.map((row, r) =>

@@ -35,7 +35,8 @@ export interface SavedGame {
 /** A cell's change in a step: index 0-80, then the digit and candidates before and after. */
 type StoredChange = [number, number, string, number, string];
 
-interface StoredGame {
+/** The saved game as it is kept in the store, as JSON. */
+export interface StoredGame {
   version: number;
   difficulty: string;
   finished: boolean;

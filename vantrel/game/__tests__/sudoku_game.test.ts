@@ -1,15 +1,8 @@
-import { copyOf, solvedGrid } from '../../../puzzle/testing/grids';
+import { copyOf, fiveOpenCells, solvedGrid } from '../../../puzzle/testing/grids';
 import { noteBit } from '../steps';
 import { SudokuGame } from '../sudoku_game';
 
-/** Open cells of the fixture: (0, 0), one in its row, one in its column, one in its box, one apart. */
-const open = [
-  [0, 0],
-  [0, 5],
-  [3, 0],
-  [1, 1],
-  [4, 4],
-] as const;
+const open = fiveOpenCells;
 const answer = (r: number, c: number) => solvedGrid()[r][c];
 
 function newGame(): SudokuGame {

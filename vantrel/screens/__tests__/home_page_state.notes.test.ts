@@ -13,17 +13,12 @@ import {
   menuChoiceDelayMs,
   newGameDelayMs,
 } from '../../utils/timings';
+import { fiveOpenCells } from '../../../puzzle/testing/grids';
 import type { HomePageState } from '../home_page_state';
 import { noteBit, noteDigits } from '../../game/steps';
 
 /** Open cells of the fixture: (0, 0), one in its row, one in its column, one in its box, one apart. */
-const open = [
-  [0, 0],
-  [0, 5],
-  [3, 0],
-  [1, 1],
-  [4, 4],
-] as const;
+const open = fiveOpenCells;
 const answer = (r: number, c: number) => solvedGrid()[r][c];
 
 /** A started state on the solved fixture with `open` emptied. */
