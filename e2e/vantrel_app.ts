@@ -40,7 +40,9 @@ export const rgb = {
 } as const;
 
 const cellSelector = '[data-testid^="grid-button-"]';
-const labelPattern = /^Box (\d), (?:empty(?:, notes [\d, ]+)?|(\d)(, given)?)$/;
+// The marks of the assists follow a digit: ", wrong", ", conflict".
+const labelPattern =
+  /^Box (\d), (?:empty(?:, notes [\d, ]+)?|(\d)(, given)?(?:, wrong)?(?:, conflict)?)$/;
 
 /** The 3 x 3 box of a 0-based cell, numbered 1 to 9 as a page is read. */
 export function boxOf(row: number, column: number): number {
