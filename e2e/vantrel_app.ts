@@ -119,6 +119,23 @@ export async function readStore(page: Page): Promise<StoredSettings> {
   }, storageKeys);
 }
 
+/**
+ * Turns assists on as their switches do: through the home screen's state, which the board's
+ * component holds, found up React's tree from the grid.
+ */
+export async function turnOnAssists(page: Page, names: readonly string[]): Promise<void> {
+  await page.getByRole('grid', { name: 'Sudoku board' }).evaluate((grid, wanted) => {
+    type Fiber = { return: Fiber | null; memoizedProps?: { state?: unknown } };
+    type Switches = { setAssist(name: string, on: boolean): void };
+    const key = Object.keys(grid).find((k) => k.startsWith('__reactFiber$'))!;
+    let fiber = (grid as unknown as Record<string, Fiber | null>)[key];
+    while (fiber !== null && !(fiber.memoizedProps?.state as Partial<Switches>)?.setAssist)
+      fiber = fiber.return;
+    if (fiber === null) throw new Error('No state holds the assists');
+    for (const name of wanted) (fiber.memoizedProps!.state as Switches).setAssist(name, true);
+  }, names);
+}
+
 /** Waits through the splash until the first puzzle is on the board. */
 export async function waitForPuzzle(page: Page): Promise<void> {
   await expect(givenCells(page).first()).toBeVisible({ timeout: 15_000 });
