@@ -1,4 +1,4 @@
-import type { Unit } from './board_questions';
+import type { DigitPlaces, Unit } from './board_questions';
 import {
   cellMarks,
   type CellMarks,
@@ -104,11 +104,7 @@ const placesListedAtMost = 3;
  * column 6 or row 5, column 6", "7 can go in 5 cells of box 5", "7 can go nowhere in box 5"
  * (a digit of the board's rules it out everywhere), or "7 is already in row 4, column 6".
  */
-export function placesSpeech(
-  digit: number,
-  box: number,
-  found: { placed: boolean; cells: readonly CellPlace[] },
-): string {
+export function placesSpeech(digit: number, box: number, found: DigitPlaces): string {
   const { cells } = found;
   if (found.placed) return `${digit} is already in ${places(cells, 'and')}`;
   if (cells.length === 0) return `${digit} can go nowhere in box ${box}`;
@@ -121,7 +117,7 @@ export function placesSpeech(
 /** Where each of several digits can go in one box, one after another; said when none is left. */
 export function digitsPlacesSpeech(
   box: number,
-  answers: readonly { digit: number; found: { placed: boolean; cells: readonly CellPlace[] } }[],
+  answers: readonly { digit: number; found: DigitPlaces }[],
 ): string {
   if (answers.length === 0) return announcements.noDigitFits;
   return answers.map(({ digit, found }) => placesSpeech(digit, box, found)).join('. ');

@@ -78,9 +78,10 @@ const askActions = [
   { name: 'box', label: 'What the box needs' },
 ];
 const whereAction = { name: 'where', label: 'Where its digits can go' };
+const clearAction = { name: 'clear', label: 'Clear' };
 const cellActions = {
-  open: [{ name: 'clear', label: 'Clear' }, ...askActions, whereAction],
-  openFilled: [{ name: 'clear', label: 'Clear' }, ...askActions],
+  open: [clearAction, ...askActions, whereAction],
+  openFilled: [clearAction, ...askActions],
   locked: askActions,
 };
 const openCellHint = 'Double-tap to choose a digit. The Clear action empties the cell.';

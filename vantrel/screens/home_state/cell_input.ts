@@ -41,7 +41,7 @@ export function nextEmptyCell(game: ReadonlyGrid, from: Cell, arrow: string): Ce
 export interface CellMoves {
   readonly sudokuGame: SudokuGame;
   readonly notesMode: boolean;
-  /** The assists' switches; the marks' decide what a move's confirmation adds. */
+  /** The assists' switches: those of the marks decide what a move's confirmation adds. */
   readonly assists: MarkSwitches;
   setNotesMode(on: boolean): void;
   callback(index: readonly [number, number], value: number | undefined): Step | undefined;
