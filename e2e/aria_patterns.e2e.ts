@@ -55,7 +55,8 @@ async function axTree(page: Page) {
 
 const boardKeysText =
   'To type digits, press Enter on a cell or Tab into the board. Arrows move, Control with an ' +
-  'arrow goes to the next empty cell, Delete clears, N switches notes, Shift with a digit sets a note';
+  'arrow goes to the next empty cell, Delete clears, N switches notes, Shift with a digit sets a ' +
+  'note. R, C and B tell what the row, column or box needs, W and a digit where it can go in the box';
 
 test('the board is a grid of nine rows of nine cells, named, with its keys described', async ({
   page,

@@ -162,7 +162,7 @@ test('the board tells how to type digits on the grid, and on its Tab stop while 
 }) => {
   await openGame(page);
   const keys =
-    /^To type digits, press Enter on a cell or Tab into the board\. Arrows move, Control with an arrow goes to the next empty cell, Delete clears, N switches notes, Shift with a digit sets a note$/;
+    /^To type digits, press Enter on a cell or Tab into the board\. Arrows move, Control with an arrow goes to the next empty cell, Delete clears, N switches notes, Shift with a digit sets a note\. R, C and B tell what the row, column or box needs, W and a digit where it can go in the box$/;
   const described = page.locator('[role="gridcell"][aria-describedby]');
   await expect(page.getByRole('grid', { name: 'Sudoku board' })).toHaveAccessibleDescription(keys);
   await expect(cell(page, 0, 0)).toHaveAccessibleDescription(keys);

@@ -40,7 +40,9 @@ export const rgb = {
 } as const;
 
 const cellSelector = '[data-testid^="grid-button-"]';
-const labelPattern = /^Box (\d), (?:empty(?:, notes [\d, ]+)?|(\d)(, given)?)$/;
+// The marks of the assists follow a digit: ", wrong", ", conflict".
+const labelPattern =
+  /^Box (\d), (?:empty(?:, notes [\d, ]+)?|(\d)(, given)?(?:, wrong)?(?:, conflict)?)$/;
 
 /** The 3 x 3 box of a 0-based cell, numbered 1 to 9 as a page is read. */
 export function boxOf(row: number, column: number): number {
@@ -124,6 +126,23 @@ export async function readStore(page: Page): Promise<StoredSettings> {
 export async function throttleCpu(page: Page, rate: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/**
+ * Turns assists on as their switches do: through the home screen's state, which the board's
+ * component holds, found up React's tree from the grid.
+ */
+export async function turnOnAssists(page: Page, names: readonly string[]): Promise<void> {
+  await page.getByRole('grid', { name: 'Sudoku board' }).evaluate((grid, wanted) => {
+    type Fiber = { return: Fiber | null; memoizedProps?: { state?: unknown } };
+    type Switches = { setAssist(name: string, on: boolean): void };
+    const key = Object.keys(grid).find((k) => k.startsWith('__reactFiber$'))!;
+    let fiber = (grid as unknown as Record<string, Fiber | null>)[key];
+    while (fiber !== null && !(fiber.memoizedProps?.state as Partial<Switches>)?.setAssist)
+      fiber = fiber.return;
+    if (fiber === null) throw new Error('No state holds the assists');
+    for (const name of wanted) (fiber.memoizedProps!.state as Switches).setAssist(name, true);
+  }, names);
 }
 
 /** Waits through the splash until the first puzzle is on the board. */

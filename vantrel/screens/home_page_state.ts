@@ -301,8 +301,7 @@ export class HomePageState extends UpdatingState implements MenuChoices {
     this._saveGame();
     // "Puzzle solved" says more, and a newer message replaces an older one anyway.
     if (this.gameOver) return;
-    const { row, column } = step[0];
-    this.announce(historySpeech(what, step, this._game.cellAt(row, column)));
+    this.announce(historySpeech(what, step, this._game, this.assists));
   }
 
   /** Starts writing the game on the board; nothing before the first game is in place. */
@@ -327,7 +326,7 @@ export class HomePageState extends UpdatingState implements MenuChoices {
       this.setGame(1);
       this.firstRun = false;
     }
-    const cells = rowCells(this.rowCounter, this._game);
+    const cells = rowCells(this.rowCounter, this._game, this.assists);
     this.rowCounter = (this.rowCounter + 1) % 9;
     return cells;
   }

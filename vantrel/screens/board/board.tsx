@@ -22,9 +22,10 @@ import {
   useFocusRingColor,
   useNoHover,
 } from './board_platform';
-import { cellDigitStyle, cellLines, noteColor, noteDrawing } from './board_display';
+import { cellDigitStyle, cellLines, markColor, noteColor, noteDrawing } from './board_display';
 import { HomePageState, type CellModel } from '../home_page_state';
-import { cellSpeech } from '../../game/cell_speech';
+import { isBoardQuestion, type BoardQuestion } from '../../game/board_questions';
+import { cellSpeech, markSpeech } from '../../game/cell_speech';
 import { noteBit } from '../../game/steps';
 import { useRequestedFocus } from '../requested_focus';
 
@@ -37,6 +38,9 @@ const cornerStyle = {
 } as const;
 
 const phoneMetrics = cellMetrics('android');
+/** The mark's ring: inside the keyboard's focus ring, which takes the cell's outer 3 px. */
+const markInset = 3;
+const markWidth = 2;
 const ripple = { color: 'rgba(128, 128, 128, 0.35)', foreground: true } as const;
 
 type Metrics = ReturnType<typeof cellMetrics>;
@@ -59,10 +63,27 @@ export function boardMetrics(platform: string, windowWidth: number): Metrics {
 
 type CellPress = (row: number, column: number) => void;
 type CellKey = (row: number, column: number, key: string) => boolean;
+type CellAsk = (row: number, column: number, question: BoardQuestion) => void;
 
 // A larger digit would no longer fit the fixed cell.
 const digitMaxFontScale = 1.6;
-const clearAction = [{ name: 'clear', label: 'Clear' }];
+
+/**
+ * A phone's screen reader has no keys on the cell: the questions are its actions. "Where" goes
+ * through the cell's own candidates, so it is offered only where a digit may still go.
+ */
+const askActions = [
+  { name: 'row', label: 'What the row needs' },
+  { name: 'column', label: 'What the column needs' },
+  { name: 'box', label: 'What the box needs' },
+];
+const whereAction = { name: 'where', label: 'Where its digits can go' };
+const clearAction = { name: 'clear', label: 'Clear' };
+const cellActions = {
+  open: [clearAction, ...askActions, whereAction],
+  openFilled: [clearAction, ...askActions],
+  locked: askActions,
+};
 const openCellHint = 'Double-tap to choose a digit. The Clear action empties the cell.';
 
 /**
@@ -84,15 +105,21 @@ export interface BoardCellProps extends Omit<CellModel, 'key'> {
   onCellClear: CellPress;
   onCellKey: CellKey;
   onCellFocus: CellPress;
+  onCellAsk: CellAsk;
 }
 
 function describe(props: BoardCellProps): string {
   const { row, column, value, given } = props;
-  return `${cellPlace(row, column)}, ${cellSpeech(value, given, props.notes)}`;
+  return `${cellPlace(row, column)}, ${cellSpeech(value, given, props.notes)}${markSpeech(props)}`;
+}
+
+function actionsOf({ locked, value }: BoardCellProps) {
+  if (locked) return cellActions.locked;
+  return value === 0 ? cellActions.open : cellActions.openFilled;
 }
 
 export const BoardCell = memo(function BoardCell(props: BoardCellProps) {
-  const { row, column, locked, onCellTap, onCellClear, onCellKey, onCellFocus } = props;
+  const { row, column, locked, onCellTap, onCellClear, onCellKey, onCellFocus, onCellAsk } = props;
   const ref = useRequestedFocus(props.focusRequestId);
   // Only a finished game is read as unavailable: a given says so in its name, so a new puzzle
   // changes no cell's state. A browser marks the finished game once, on the grid.
@@ -111,10 +138,12 @@ export const BoardCell = memo(function BoardCell(props: BoardCellProps) {
       // Not `disabled`: a disabled button cannot take the focus in a browser, and locked cells
       // stay reachable, to be read out and passed over by the arrow keys.
       aria-disabled={unavailable}
-      // A screen reader cannot long-press; this is its way to clear.
-      accessibilityActions={locked ? undefined : clearAction}
+      // A screen reader cannot long-press; Clear is its way to clear.
+      accessibilityActions={actionsOf(props)}
       onAccessibilityAction={(event) => {
-        if (!locked && event.nativeEvent.actionName === 'clear') onCellClear(row, column);
+        const action = event.nativeEvent.actionName;
+        if (action === 'clear' && !locked) onCellClear(row, column);
+        else if (isBoardQuestion(action)) onCellAsk(row, column, action);
       }}
       {...cellPatternProps()}
       {...cellKeyboardProps((key) => onCellKey(row, column, key), props.tabStop, open)}
@@ -135,6 +164,12 @@ export const BoardCell = memo(function BoardCell(props: BoardCellProps) {
         cellLines(props, props.display),
       ]}
     >
+      {(props.wrong || props.conflict) && (
+        <View
+          testID={`cell-mark-${row}-${column}`}
+          style={[styles.mark, { borderColor: markColor(props.background, props.display) }]}
+        />
+      )}
       {props.value === 0 && props.notes !== 0 ? (
         <CellNotes
           notes={props.notes}
@@ -217,6 +252,7 @@ interface RowShared {
   onCellClear: CellPress;
   onCellKey: CellKey;
   onCellFocus: CellPress;
+  onCellAsk: CellAsk;
 }
 
 interface BoardRowProps extends RowShared {
@@ -265,6 +301,7 @@ const BoardRow = memo(function BoardRow({
           onCellClear={props.onCellClear}
           onCellKey={props.onCellKey}
           onCellFocus={props.onCellFocus}
+          onCellAsk={props.onCellAsk}
         />
       ))}
     </View>
@@ -312,12 +349,25 @@ export function Board({ state }: { state: HomePageState }) {
     (row, column) => state.cells.noteFocus(row, column),
     [state],
   );
+  const onCellAsk = useCallback<CellAsk>(
+    (row, column, question) => state.cells.ask(row, column, question),
+    [state],
+  );
   useFocusRingColor(Styles.primaryColor);
   const board = useRef<View>(null);
   useNoHover(board);
   useArrivalDescription(board);
   const display = useDisplaySettings();
-  const shared = { side, fontSize, display, onCellTap, onCellClear, onCellKey, onCellFocus };
+  const shared = {
+    side,
+    fontSize,
+    display,
+    onCellTap,
+    onCellClear,
+    onCellKey,
+    onCellFocus,
+    onCellAsk,
+  };
   return (
     <>
       <View ref={board} testID="board" {...boardPatternProps(state.isButtonDisabled)}>
@@ -337,6 +387,18 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
   cell: { borderWidth: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   label: { textAlign: 'center' },
+  // A ring around the digit, clear of the focus ring along the cell's edge and round where that
+  // one is square; a border, so forced colours draw it too, in their text colour.
+  mark: {
+    position: 'absolute',
+    top: markInset,
+    right: markInset,
+    bottom: markInset,
+    left: markInset,
+    borderWidth: markWidth,
+    borderRadius: 999,
+    pointerEvents: 'none',
+  },
   notes: { alignSelf: 'stretch', flex: 1 },
   noteRow: { flexDirection: 'row' },
   note: { textAlign: 'center' },

@@ -1,3 +1,4 @@
+import { hasConflict, isWrongDigit, type MarkSwitches } from '../../game/cell_marks';
 import type { SudokuGame } from '../../game/sudoku_game';
 import { buttonColor, emptyColor } from '../../utils/board_style';
 import { Styles, type Argb } from '../../utils/styles';
@@ -16,6 +17,10 @@ export interface CellModel {
   locked: boolean;
   /** The game is over (solved or shown): no cell takes a digit. */
   finished: boolean;
+  /** A player's digit not the solution's, marked while that assist is on. */
+  wrong: boolean;
+  /** A digit repeated in the cell's row, column or box, marked while that assist is on. */
+  conflict: boolean;
   background: Argb;
   labelColor: Argb;
   outline: Argb;
@@ -34,10 +39,14 @@ export function boxNumber(row: number, column: number): number {
   return 3 * Math.floor(row / 3) + Math.floor(column / 3) + 1;
 }
 
-/** The nine cells of `row`, with the palette as it is now. */
-export function rowCells(row: number, game: SudokuGame): CellModel[] {
+/**
+ * The nine cells of `row`, with the palette as it is now. The marks are read afresh from the
+ * board at every build, so none outlives the digit that caused it, whatever changed the board.
+ */
+export function rowCells(row: number, game: SudokuGame, switches: MarkSwitches): CellModel[] {
   const cells: CellModel[] = [];
   const finished = game.isOver;
+  const { conflicts, wrongDigits } = switches;
   for (let column = 0; column < 9; column++) {
     const value = game.board[row][column];
     const given = game.isGiven(row, column);
@@ -55,6 +64,8 @@ export function rowCells(row: number, game: SudokuGame): CellModel[] {
       given,
       locked,
       finished,
+      wrong: wrongDigits && isWrongDigit(game, row, column),
+      conflict: conflicts && hasConflict(game.board, row, column),
       background,
       labelColor,
       outline: Styles.foregroundColor,

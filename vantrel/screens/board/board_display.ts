@@ -1,7 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import type { DisplaySettings } from '../../platform/types';
-import { textColorOn } from '../../utils/contrast';
+import { shadeWithContrast, textColorOn, textContrastRatio } from '../../utils/contrast';
 import { Styles, argb, type Argb } from '../../utils/styles';
 
 /**
@@ -51,6 +51,18 @@ export function noteDrawing(side: number): NoteDrawing {
 /** The candidates take the texts' colour, moved to a readable shade when more contrast is asked for. */
 export function noteColor(background: Argb, display: DisplaySettings): string {
   return argb(textColorOn(Styles.foregroundColor, background, display.moreContrast));
+}
+
+/** The least contrast of a drawn mark (no text) with the cell under it, as WCAG asks of shapes. */
+const markContrastRatio = 3;
+
+/**
+ * The ring of a wrong or conflicting digit: the player's digits' colour, moved to a shade that
+ * stands out from the cell (to a text's contrast when more contrast is asked for).
+ */
+export function markColor(background: Argb, display: DisplaySettings): string {
+  const ratio = display.moreContrast ? textContrastRatio : markContrastRatio;
+  return argb(shadeWithContrast(Styles.secondaryColor, background, ratio));
 }
 
 /** The cell's lines where the system asks for them; nothing otherwise. */

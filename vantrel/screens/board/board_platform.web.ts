@@ -25,7 +25,8 @@ export const boardKeys = {
   text:
     'To type digits, press Enter on a cell or Tab into the board. Arrows move, Control with an ' +
     'arrow goes to the next empty cell, Delete clears, N switches notes, Shift with a digit ' +
-    'sets a note',
+    'sets a note. R, C and B tell what the row, column or box needs, W and a digit where it ' +
+    'can go in the box',
 };
 
 /**
@@ -95,6 +96,7 @@ interface CellKeyEvent {
   shiftKey?: boolean;
   ctrlKey?: boolean;
   metaKey?: boolean;
+  altKey?: boolean;
   repeat?: boolean;
   preventDefault(): void;
 }
@@ -107,7 +109,11 @@ export function cellKeyName(event: CellKeyEvent): string {
   const digit = /^(?:Digit|Numpad)([1-9])$/.exec(event.code ?? '');
   if (event.shiftKey && digit !== null) return `Shift+${digit[1]}`;
   // Cmd on a Mac, whose Ctrl with an arrow switches desktops.
-  if ((event.ctrlKey || event.metaKey) && event.key.startsWith('Arrow')) return `Ctrl+${event.key}`;
+  const ctrl = event.ctrlKey || event.metaKey;
+  if (ctrl && event.key.startsWith('Arrow')) return `Ctrl+${event.key}`;
+  // The browser's own (Ctrl+R reloads, Ctrl+C copies), never a letter of the board's.
+  if ((ctrl || event.altKey) && /^[a-z]$/i.test(event.key))
+    return `${ctrl ? 'Ctrl' : 'Alt'}+${event.key}`;
   return event.key;
 }
 

@@ -1,4 +1,6 @@
-import { announcements, cellSpeech, digitSpeech } from '../../game/cell_speech';
+import type { BoardQuestion } from '../../game/board_questions';
+import { clashesOf, isWrongDigit, type MarkSwitches } from '../../game/cell_marks';
+import { announcements, cellSpeech, digitSpeech, moveSpeech } from '../../game/cell_speech';
 import type { Step } from '../../game/steps';
 import type { ReadonlyGrid, SudokuGame } from '../../game/sudoku_game';
 import { arrowTarget, type ArrowLayout } from '../../utils/arrow_steps';
@@ -6,6 +8,7 @@ import { resultSlots } from '../../utils/result_slots';
 import { pickerTransition, type DialogTracker } from './dialog_tracker';
 import type { GameReplacements } from './game_replacements';
 import type { FocusRequests } from './focus_requests';
+import { CellQuestions } from './cell_questions';
 
 // The board moves as the picker's digits do: a grid whose edges stop the focus.
 const boardLayout: ArrowLayout = { kind: 'grid', columns: 9 };
@@ -38,6 +41,8 @@ export function nextEmptyCell(game: ReadonlyGrid, from: Cell, arrow: string): Ce
 export interface CellMoves {
   readonly sudokuGame: SudokuGame;
   readonly notesMode: boolean;
+  /** The assists' switches: those of the marks decide what a move's confirmation adds. */
+  readonly assists: MarkSwitches;
   setNotesMode(on: boolean): void;
   callback(index: readonly [number, number], value: number | undefined): Step | undefined;
   toggleNote(row: number, column: number, digit: number): Step | undefined;
@@ -48,6 +53,7 @@ export interface CellMoves {
 export class CellInput {
   /** The one cell the Tab key stops at in a browser: the last cell that had the focus. */
   tabStop = { row: 0, column: 0 };
+  private readonly _questions: CellQuestions;
 
   constructor(
     private readonly _moves: CellMoves,
@@ -55,7 +61,9 @@ export class CellInput {
     private readonly _focus: FocusRequests,
     private readonly _dialogs: DialogTracker,
     private readonly _replacements: GameReplacements,
-  ) {}
+  ) {
+    this._questions = new CellQuestions(_moves);
+  }
 
   tap(row: number, column: number): void {
     // A second tap can land before the first picker is drawn; the picker is modal.
@@ -87,7 +95,13 @@ export class CellInput {
     });
   }
 
+  /** A question about the cell, from a phone's screen reader, whose actions stand for the keys. */
+  ask(row: number, column: number, question: BoardQuestion): void {
+    this._questions.ask(row, column, question);
+  }
+
   key(row: number, column: number, key: string): boolean {
+    if (this._questions.key(row, column, key)) return true;
     if (arrowKeys.has(key)) {
       const from = row * 9 + column;
       const to = arrowTarget(key, from, 81, boardLayout)!;
@@ -152,8 +166,13 @@ export class CellInput {
    */
   private _enter(row: number, column: number, digit: number): void {
     const step = this._moves.callback([row, column], digit);
-    if (step !== undefined && !this._moves.sudokuGame.isOver)
-      this._moves.announce(digitSpeech(digit, false));
+    const game = this._moves.sudokuGame;
+    if (step === undefined || game.isOver) return;
+    const { conflicts, wrongDigits } = this._moves.assists;
+    const wrong = wrongDigits && isWrongDigit(game, row, column);
+    this._moves.announce(
+      moveSpeech(digit, wrong, conflicts ? clashesOf(game.board, row, column) : []),
+    );
   }
 
   private _moveFocus(target: Cell): void {

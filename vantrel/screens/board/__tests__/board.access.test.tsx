@@ -29,19 +29,23 @@ test('the "clear" action empties an open cell, as a long press does', async () =
   const filled = empty.replace('empty', '4');
 
   const cell = cellNamed(filled);
-  expect(cell.props.accessibilityActions).toEqual([{ name: 'clear', label: 'Clear' }]);
+  expect(cell.props.accessibilityActions[0]).toEqual({ name: 'clear', label: 'Clear' });
   expect(cell.props.accessibilityHint).toMatch(/choose a digit.*Clear action/);
   clearAction(filled);
   expect(cellNamed(empty)).toBeOnTheScreen();
 });
 
-test('a given is read out, offers no action and no hint, takes no clear and says "given" when pressed', async () => {
+test('a given is read out, offers only the questions and no hint, takes no clear and says "given" when pressed', async () => {
   const { accessibility } = await renderHome();
   const [given] = screen.getAllByLabelText(/, given$/);
   const name = given.props.accessibilityLabel as string;
   // Its name says it; a state of its own would change on every cell with each new puzzle.
   expect(given).not.toBeDisabled();
-  expect(given.props.accessibilityActions).toBeUndefined();
+  expect(given.props.accessibilityActions).toEqual([
+    { name: 'row', label: 'What the row needs' },
+    { name: 'column', label: 'What the column needs' },
+    { name: 'box', label: 'What the box needs' },
+  ]);
   expect(given.props.accessibilityHint).toBeUndefined();
   clearAction(name);
   expect(cellNamed(name)).toBeOnTheScreen();
