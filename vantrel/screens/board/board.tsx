@@ -1,5 +1,12 @@
 import { memo, useCallback, useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type TextStyle,
+} from 'react-native';
 
 import { useDisabledMark } from '../../platform/disabled_mark';
 import { useDisplaySettings } from '../../platform/display_settings';
@@ -22,8 +29,16 @@ import {
   useFocusRingColor,
   useNoHover,
 } from './board_platform';
-import { cellDigitStyle, cellLines, noteColor, noteFontSize } from './board_display';
-import { HomePageState, type CellModel } from '../home_page_state';
+import {
+  cellDigitStyle,
+  cellLines,
+  emphasisStyle,
+  highlightMark,
+  noteColor,
+  noteFontSize,
+} from './board_display';
+import { HomePageState } from '../home_page_state';
+import type { CellModel } from './board_cells';
 import { cellSpeech } from '../../game/cell_speech';
 import { noteBit } from '../../game/steps';
 import { useRequestedFocus } from '../requested_focus';
@@ -135,11 +150,20 @@ export const BoardCell = memo(function BoardCell(props: BoardCellProps) {
         cellLines(props, props.display),
       ]}
     >
+      {props.highlight !== 'none' && props.display.forcedColors && (
+        <View style={highlightMark(props.highlight, props.outline)} aria-hidden />
+      )}
       {props.value === 0 && props.notes !== 0 ? (
         <CellNotes
           notes={props.notes}
           side={props.side}
           color={noteColor(props.background, props.display)}
+          emphasised={props.emphasisedNote}
+          emphasis={
+            props.emphasisedNote !== 0
+              ? emphasisStyle(props.emphasisFill, props.display)
+              : undefined
+          }
         />
       ) : (
         <Text
@@ -165,8 +189,18 @@ const noteRows = [
   [7, 8, 9],
 ] as const;
 
-/** The candidates, each in its own third of the cell: 1 top left, 5 in the middle, 9 bottom right. */
-function CellNotes({ notes, side, color }: { notes: number; side: number; color: string }) {
+/**
+ * The candidates, each in its own third of the cell: 1 top left, 5 in the middle, 9 bottom right;
+ * the `emphasised` one (0 for none) drawn in `emphasis`.
+ */
+function CellNotes(props: {
+  notes: number;
+  side: number;
+  color: string;
+  emphasised: number;
+  emphasis: TextStyle | undefined;
+}) {
+  const { notes, side, color } = props;
   const fontSize = noteFontSize(side);
   // Inside the cell's 1 px outline on each side.
   const slot = (side - 2) / 3;
@@ -177,7 +211,11 @@ function CellNotes({ notes, side, color }: { notes: number; side: number; color:
         <View key={digits[0]} style={styles.noteRow}>
           {digits.map((d) => (
             // The slots are fixed; a larger text would push the candidates out of place.
-            <Text key={d} style={[styles.note, text]} maxFontSizeMultiplier={1}>
+            <Text
+              key={d}
+              style={[styles.note, text, d === props.emphasised && props.emphasis]}
+              maxFontSizeMultiplier={1}
+            >
               {notes & noteBit(d) ? String(d) : ''}
             </Text>
           ))}

@@ -1,7 +1,9 @@
 import { announcements, cellSpeech, digitSpeech } from '../../game/cell_speech';
 import type { Step } from '../../game/steps';
 import type { ReadonlyGrid, SudokuGame } from '../../game/sudoku_game';
+import type { AssistSwitches } from '../../utils/assists';
 import { arrowTarget, type ArrowLayout } from '../../utils/arrow_steps';
+import { boardHighlights, type BoardHighlights } from '../board/cell_highlights';
 import { resultSlots } from '../../utils/result_slots';
 import { pickerTransition, type DialogTracker } from './dialog_tracker';
 import type { GameReplacements } from './game_replacements';
@@ -38,6 +40,7 @@ export function nextEmptyCell(game: ReadonlyGrid, from: Cell, arrow: string): Ce
 export interface CellMoves {
   readonly sudokuGame: SudokuGame;
   readonly notesMode: boolean;
+  readonly assists: AssistSwitches;
   setNotesMode(on: boolean): void;
   callback(index: readonly [number, number], value: number | undefined): Step | undefined;
   toggleNote(row: number, column: number, digit: number): Step | undefined;
@@ -48,6 +51,8 @@ export interface CellMoves {
 export class CellInput {
   /** The one cell the Tab key stops at in a browser: the last cell that had the focus. */
   tabStop = { row: 0, column: 0 };
+  /** The cell the highlights follow: the last one tapped, or focused, on the board. */
+  selected: Cell | undefined;
 
   constructor(
     private readonly _moves: CellMoves,
@@ -57,9 +62,17 @@ export class CellInput {
     private readonly _replacements: GameReplacements,
   ) {}
 
+  /** What the selected cell highlights, as the player's switches ask. */
+  get highlights(): BoardHighlights | undefined {
+    return boardHighlights(this._moves.assists, this.selected, this._moves.sudokuGame.board);
+  }
+
   tap(row: number, column: number): void {
     // A second tap can land before the first picker is drawn; the picker is modal.
-    if (this._dialogs.isOpen || !this._takesInput(row, column)) return;
+    if (this._dialogs.isOpen) return;
+    // A given is selected too: its digit's other cells are worth seeing.
+    this._select(row, column);
+    if (!this._takesInput(row, column)) return;
     const openedOn = this._replacements.current;
     this._dialogs.show({ name: 'numbers', row, column }, pickerTransition, {
       focus: { kind: 'cell', row, column },
@@ -81,10 +94,20 @@ export class CellInput {
   }
 
   noteFocus(row: number, column: number): void {
-    if (this.tabStop.row === row && this.tabStop.column === column) return;
+    if (this.tabStop.row === row && this.tabStop.column === column)
+      return this._select(row, column);
     this._update(() => {
       this.tabStop = { row, column };
+      this._select(row, column);
     });
+  }
+
+  /** The screen is drawn again only when a highlight shows the change. */
+  private _select(row: number, column: number): void {
+    if (this.selected?.row === row && this.selected.column === column) return;
+    const { sameDigits, rowColumnBox } = this._moves.assists;
+    if (sameDigits || rowColumnBox) this._update(() => (this.selected = { row, column }));
+    else this.selected = { row, column };
   }
 
   key(row: number, column: number, key: string): boolean {
@@ -161,6 +184,7 @@ export class CellInput {
       // The Tab stop, and the board's description with it, moves before the focus does: a
       // description that changes on the focused cell is read out at every step.
       this.tabStop = target;
+      this._select(target.row, target.column);
       this._focus.request({ kind: 'cell', ...target });
     });
   }
