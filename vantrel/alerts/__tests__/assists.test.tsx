@@ -100,7 +100,9 @@ test.each<[Record<string, string>, string[]]>([
   const store = new MemoryStore(stored);
   await renderHome({ store });
   openAssists();
-  expect(switchesShown()).toEqual(allOff.map(([label]) => [label, shownOn.includes(label)] as const));
+  expect(switchesShown()).toEqual(
+    allOff.map(([label]) => [label, shownOn.includes(label)] as const),
+  );
   expect(store.writes.filter(([key]) => key.startsWith('assist'))).toEqual([]);
 });
 
