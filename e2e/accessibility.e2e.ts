@@ -73,6 +73,7 @@ const states: [string, (page: Page) => Promise<void>][] = [
   ['the menu', (page) => openMenu(page).then(() => {})],
   ['the difficulty dialog', openDialog.difficulty],
   ['the accent colour dialog', openDialog.accentColors],
+  ['the assists dialog', openDialog.assists],
   ['the exit dialog', openDialog.exit],
   ['the game-over dialog', openDialog.gameOver],
 ];

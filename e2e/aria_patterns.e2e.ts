@@ -136,10 +136,11 @@ test('in the menu Up, Down, Home and End move between the entries, round at the 
   await walk(page, [
     ['ArrowDown', entry('Light Theme')],
     ['ArrowDown', entry('Change Number Color')],
+    ['ArrowDown', entry('Assists')],
     ['ArrowDown', entry('Difficulty')],
-    ['ArrowUp', entry('Change Number Color')],
+    ['ArrowUp', entry('Assists')],
     ['Home', entry('Difficulty')],
-    ['End', entry('Change Number Color')],
+    ['End', entry('Assists')],
   ]);
 });
 

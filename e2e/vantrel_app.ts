@@ -254,6 +254,11 @@ export async function chooseAccentColor(page: Page, option: string): Promise<voi
   await expect(dialog(page)).toBeHidden();
 }
 
+/** An assist's switch in the open Assists dialog, by its name. */
+export function assistSwitch(page: Page, name: string): Locator {
+  return dialog(page).getByRole('switch', { name, exact: true });
+}
+
 /** Longer than any follow-up the app schedules after a press, with room for a slow machine. */
 export const followUpsMs =
   Math.max(
@@ -307,6 +312,10 @@ export const openDialog = {
   async accentColors(page: Page): Promise<void> {
     await chooseMenuEntry(page, 'Change Number Color');
     await expect(page.getByRole('dialog', { name: 'Select Accent Color' })).toBeVisible();
+  },
+  async assists(page: Page): Promise<void> {
+    await chooseMenuEntry(page, 'Assists');
+    await expect(page.getByRole('dialog', { name: 'Assists' })).toBeVisible();
   },
   async exit(page: Page): Promise<void> {
     await page.getByRole('button', { name: 'Back' }).click();

@@ -5,6 +5,7 @@ import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-s
 import { useArrowFocus } from '../platform/arrow_focus';
 import { Icon } from '../screens/app_bar/icons';
 import { browserAria } from '../screens/browser_aria';
+import { digitLeftSpeech, digitsLeft } from '../game/digits_left';
 import { noteBit } from '../game/steps';
 import type { HomePageState } from '../screens/home_page_state';
 import { shadeWithContrast } from '../utils/contrast';
@@ -18,7 +19,13 @@ import { DialogTitle } from './dialog/dialog_title';
 /** What the picker reads and changes of the candidates, on the home screen's state. */
 export type PickerNotes = Pick<
   HomePageState,
-  'subscribe' | 'getVersion' | 'notesMode' | 'sudokuGame' | 'setNotesMode' | 'toggleNote'
+  | 'subscribe'
+  | 'getVersion'
+  | 'notesMode'
+  | 'sudokuGame'
+  | 'setNotesMode'
+  | 'toggleNote'
+  | 'assists'
 >;
 
 /** In notes mode: the cell's candidates, and what a digit does instead of being entered. */
@@ -57,6 +64,8 @@ export class AlertNumbers {
     private readonly _digitColor: Argb = Styles.primaryColor,
     /** Set while the picker toggles candidates; it then stays open. */
     private readonly _notes?: NotesInPicker,
+    /** How many of each digit are left to place, at digit - 1; unset while the counts are off. */
+    private readonly _left?: readonly number[],
   ) {}
 
   createRows() {
@@ -76,12 +85,14 @@ export class AlertNumbers {
     return list.map((n) => {
       // A set candidate is filled and framed thickly, so it shows without its colour too.
       const set = notes !== undefined && (notes.set & noteBit(n)) !== 0;
+      const left = this._left?.[n - 1];
+      const ink = set ? onAccent : argb(this._digitColor);
       return (
         <DialogPressable
           key={n}
           testID={`number-${n}`}
           accessibilityRole="button"
-          accessibilityLabel={String(n)}
+          accessibilityLabel={left === undefined ? String(n) : digitLeftSpeech(n, left)}
           {...(notes && browserAria({ 'aria-pressed': set }))}
           accessibilityState={notes && { selected: set }}
           onPress={() => {
@@ -95,12 +106,21 @@ export class AlertNumbers {
             set && [styles.setButton, { backgroundColor: argb(this._digitColor) }],
           ]}
         >
+          {/* None left, it stays pressable: a wrong one elsewhere may still be put right. */}
           <Text
-            style={[styles.digit, { color: set ? onAccent : argb(this._digitColor) }]}
+            style={[styles.digit, { color: ink }, left === 0 && styles.noneLeft]}
             maxFontSizeMultiplier={digitMaxFontScale}
           >
             {n}
           </Text>
+          {left !== undefined && (
+            <Text
+              style={[styles.left, { color: ink }, left === 0 && styles.noneLeft]}
+              maxFontSizeMultiplier={1}
+            >
+              {left}
+            </Text>
+          )}
         </DialogPressable>
       );
     });
@@ -111,13 +131,15 @@ export class AlertNumbers {
 export function AlertNumbersState({ close, row, column, notes }: Props) {
   const source = notes ?? noNotes;
   // Drawn again only when the mode or this cell's candidates change, not at every state change.
-  const { notesMode, set } = useSyncExternalStoreWithSelector(
+  const { notesMode, set, left } = useSyncExternalStoreWithSelector(
     source.subscribe,
     source.getVersion,
     undefined,
     () => ({
       notesMode: notes?.notesMode === true,
       set: notes?.sudokuGame.candidates[row][column] ?? 0,
+      // One digit per count, so a plain string compares them all.
+      left: notes?.assists.digitsLeft ? digitsLeft(notes.sudokuGame.board).join('') : '',
     }),
     sameFields,
   );
@@ -126,6 +148,7 @@ export function AlertNumbersState({ close, row, column, notes }: Props) {
     close,
     accent,
     notesMode ? { set, toggle: (d) => notes!.toggleNote(row, column, d) } : undefined,
+    left === '' ? undefined : Array.from(left, Number),
   );
   // The arrow keys move in the 3 x 3 digits as they are laid out.
   const digits = useRef<View>(null);
@@ -214,6 +237,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   digit: { fontSize: 18 },
+  // In the key's corner, clear of the digit in its middle.
+  left: { position: 'absolute', right: 3, bottom: 1, fontSize: 9, lineHeight: 11 },
+  noneLeft: { opacity: 0.4 },
   setButton: { borderWidth: 3 },
   switch: {
     flexDirection: 'row',

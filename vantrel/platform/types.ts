@@ -11,6 +11,7 @@ export type DialogRequest =
   | { name: 'numbers'; row: number; column: number }
   | { name: 'difficulty'; current: string }
   | { name: 'accentColors'; current: string }
+  | { name: 'assists' }
   | { name: 'exit' }
   | { name: 'gameOver' };
 

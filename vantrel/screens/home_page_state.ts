@@ -12,10 +12,11 @@ import {
   type DifficultyName,
   type StoredName,
 } from '../utils/settings';
-import { allAssistsOff, type AssistName, type AssistSwitches } from '../utils/assists';
+import type { AssistName, AssistSwitches } from '../utils/assists';
 import type { AccentColorName } from '../utils/styles';
 import { gameButtonDelayMs, newGameDelayMs } from '../utils/timings';
 import { AdRequests } from './home_state/ad_requests';
+import { AssistSettings } from './home_state/assist_settings';
 import { rowCells, type CellModel } from './board/board_cells';
 import { CellInput } from './home_state/cell_input';
 import { DialogTracker, dialogTransition } from './home_state/dialog_tracker';
@@ -30,21 +31,19 @@ import { SavedGameStore } from './home_state/saved_game_store';
 import { SettingsAccess } from './home_state/settings_access';
 import { UpdatingState } from './home_state/state_updates';
 
-export type { CellCorner, CellModel } from './board/board_cells';
-
 export { announcements } from '../game/cell_speech';
 export type { FocusRequest, FocusTarget, GameButton } from './home_state/home_state_types';
-
-let cachedPlatform: string | undefined;
 
 /**
  * The home screen's state: one game, and the parts it hands the menu, the cells' input, the ads,
  * the stores and the dialogs to. Every change is one `update`, after which the screen redraws.
  */
 export class HomePageState extends UpdatingState implements MenuChoices {
+  private static _platform: string | undefined;
+
+  /** The platform's name, read once: the first read fixes it for the process. */
   static get platform(): string {
-    cachedPlatform ??= platformName();
-    return cachedPlatform;
+    return (HomePageState._platform ??= platformName());
   }
 
   firstRun = true;
@@ -52,8 +51,6 @@ export class HomePageState extends UpdatingState implements MenuChoices {
   gameList: readonly [ReadonlyGrid, ReadonlyGrid] | undefined;
   /** Digits set or unset candidates instead of entering; kept from one picker to the next. */
   notesMode = false;
-  /** Which assists the player has turned on; all off until then. */
-  assists: AssistSwitches = allAssistsOff;
 
   private _game = SudokuGame.empty();
   private readonly _services: HomePageServices;
@@ -68,6 +65,7 @@ export class HomePageState extends UpdatingState implements MenuChoices {
   private readonly _ads: AdRequests;
   private readonly _settings: SettingsAccess;
   private readonly _savedGames: SavedGameStore;
+  private readonly _assists: AssistSettings;
   private readonly _stopBackgroundWatch: () => void;
 
   constructor(services: HomePageServices) {
@@ -76,6 +74,7 @@ export class HomePageState extends UpdatingState implements MenuChoices {
     const update = (change: () => void) => this.update(change);
     this._dialogs = new DialogTracker(services.dialogs, update, this._focus);
     this._settings = new SettingsAccess(services.obtainPreferences, update);
+    this._assists = new AssistSettings(services.obtainPreferences, update, this._settings);
     this.menu = new MenuEntries({
       choices: this,
       update,
@@ -104,9 +103,9 @@ export class HomePageState extends UpdatingState implements MenuChoices {
   /** Reads the settings and the saved game, then starts the first game (that one, if it may go on). */
   private async _startUp(): Promise<void> {
     const started = this._settings.startUp();
-    const saved = this._savedGames.readAtStart();
+    const reads = [this._savedGames.readAtStart(), this._assists.readAtStart()];
     const { settled, known } = await started;
-    await saved;
+    await Promise.all(reads);
     this.newGame(settled.currentDifficultyLevel);
     this.changeTheme('set', known.has('currentTheme'));
     this.changeAccentColor(settled.currentAccentColor, true);
@@ -257,14 +256,17 @@ export class HomePageState extends UpdatingState implements MenuChoices {
     return step;
   }
 
+  /** Which assists the player has turned on; all off until then. */
+  get assists(): AssistSwitches {
+    return this._assists.switches;
+  }
+
   setAssist(name: AssistName, on: boolean): void {
-    this.update(() => (this.assists = { ...this.assists, [name]: on }));
+    this._assists.set(name, on);
   }
 
   setNotesMode(on: boolean): void {
-    this.update(() => {
-      this.notesMode = on;
-    });
+    this.update(() => (this.notesMode = on));
   }
 
   /** A locked board offers neither; under an open dialog the two do nothing either. */
@@ -326,7 +328,7 @@ export class HomePageState extends UpdatingState implements MenuChoices {
       this.setGame(1);
       this.firstRun = false;
     }
-    const cells = rowCells(this.rowCounter, this._game, this.assists);
+    const cells = rowCells(this.rowCounter, this._game, this.assists, this.cells.highlights);
     this.rowCounter = (this.rowCounter + 1) % 9;
     return cells;
   }

@@ -97,3 +97,13 @@ export function shadeWithContrast(
 export function textColorOn(color: Argb, background: Argb, moreContrast: boolean): Argb {
   return moreContrast ? shadeWithContrast(color, background) : color;
 }
+
+/** `share` (0 to 1) of `toward` mixed into `color`, channel by channel; opaque. */
+export function mixColors(color: Argb, toward: Argb, share: number): Argb {
+  const channelAt = (shift: number) => {
+    const from = (color >>> shift) & 0xff;
+    const to = (toward >>> shift) & 0xff;
+    return Math.round(from + (to - from) * share) << shift;
+  };
+  return (0xff000000 | channelAt(16) | channelAt(8) | channelAt(0)) >>> 0;
+}

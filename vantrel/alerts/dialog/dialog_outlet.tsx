@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 import type { DialogRequest } from '../../platform/types';
 import { AlertAccentColors, AlertAccentColorsState } from '../accent_colors';
+import { AlertAssists, type AssistControls } from '../assists';
 import { AlertDifficulty, AlertDifficultyState } from '../difficulty';
 import { pickedDigitHold } from '../../screens/board/board_platform';
 import { resultSlots } from '../../utils/result_slots';
@@ -16,6 +17,7 @@ const titles: Record<DialogRequest['name'], string> = {
   numbers: AlertNumbersState.title,
   difficulty: AlertDifficulty.title,
   accentColors: AlertAccentColors.title,
+  assists: AlertAssists.title,
   exit: AlertExit.title,
   gameOver: AlertGameOver.title,
 };
@@ -35,14 +37,15 @@ interface Props {
   exitApp: () => void;
   /** The candidates the picker sets in notes mode; without them it offers digits only. */
   notes?: PickerNotes;
+  /** The assists' switches, which their dialog sets as they are pressed. */
+  assists?: AssistControls;
 }
 
 function content(
   request: DialogRequest,
   host: ModalDialogHost,
   id: number,
-  exitApp: () => void,
-  notes: PickerNotes | undefined,
+  { exitApp, notes, assists }: Omit<Props, 'host'>,
 ) {
   // Buttons hand their press event to `close`, which must not take it for anything else.
   const close = () => host.close(id);
@@ -62,6 +65,8 @@ function content(
       return <AlertDifficultyState current={request.current} close={close} />;
     case 'accentColors':
       return <AlertAccentColorsState current={request.current} close={close} />;
+    case 'assists':
+      return assists && <AlertAssists controls={assists} close={close} />;
     case 'exit':
       return <AlertExit close={close} exitApp={exitApp} />;
     case 'gameOver':
@@ -74,7 +79,7 @@ function content(
  * waits for it to close, since iOS cannot present a second modal beside the first. A closed
  * dialog the host still keeps drawn hides itself.
  */
-export function DialogOutlet({ host, exitApp, notes }: Props) {
+export function DialogOutlet({ host, ...parts }: Props) {
   const [dialog] = useSyncExternalStore(host.subscribe, host.getDrawn);
   if (dialog === undefined) return null;
   const close = () => host.close(dialog.id);
@@ -89,7 +94,7 @@ export function DialogOutlet({ host, exitApp, notes }: Props) {
       pressGuardMs={dialog.request.name === 'numbers' ? pickerPressGuardMs : 0}
       closing={{ id: dialog.id, host }}
     >
-      {content(dialog.request, host, dialog.id, exitApp, notes)}
+      {content(dialog.request, host, dialog.id, parts)}
     </DialogModal>
   );
 }

@@ -1,5 +1,12 @@
 import { memo, useCallback, useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type TextStyle,
+} from 'react-native';
 
 import { useDisabledMark } from '../../platform/disabled_mark';
 import { useDisplaySettings } from '../../platform/display_settings';
@@ -22,8 +29,17 @@ import {
   useFocusRingColor,
   useNoHover,
 } from './board_platform';
-import { cellDigitStyle, cellLines, markColor, noteColor, noteDrawing } from './board_display';
-import { HomePageState, type CellModel } from '../home_page_state';
+import {
+  cellDigitStyle,
+  cellLines,
+  emphasisStyle,
+  highlightMark,
+  markColor,
+  noteColor,
+  noteDrawing,
+} from './board_display';
+import { HomePageState } from '../home_page_state';
+import type { CellModel } from './board_cells';
 import { isBoardQuestion, type BoardQuestion } from '../../game/board_questions';
 import { cellSpeech, markSpeech } from '../../game/cell_speech';
 import { noteBit } from '../../game/steps';
@@ -164,6 +180,9 @@ export const BoardCell = memo(function BoardCell(props: BoardCellProps) {
         cellLines(props, props.display),
       ]}
     >
+      {props.highlight !== 'none' && props.display.forcedColors && (
+        <View style={highlightMark(props.highlight, props.outline)} aria-hidden />
+      )}
       {(props.wrong || props.conflict) && (
         <View
           testID={`cell-mark-${row}-${column}`}
@@ -175,6 +194,12 @@ export const BoardCell = memo(function BoardCell(props: BoardCellProps) {
           notes={props.notes}
           side={props.side}
           color={noteColor(props.background, props.display)}
+          emphasised={props.emphasisedNote}
+          emphasis={
+            props.emphasisedNote !== 0
+              ? emphasisStyle(props.emphasisFill, props.display)
+              : undefined
+          }
         />
       ) : (
         <Text
@@ -202,9 +227,17 @@ const noteRows = [
 
 /**
  * The candidates, each in its own third of the cell: 1 top left, 5 in the middle, 9 bottom right;
- * in a cell too small for their digits, a dot for each in its place.
+ * in a cell too small for their digits, a dot for each in its place; the `emphasised` one (0 for
+ * none) drawn in `emphasis`.
  */
-function CellNotes({ notes, side, color }: { notes: number; side: number; color: string }) {
+function CellNotes(props: {
+  notes: number;
+  side: number;
+  color: string;
+  emphasised: number;
+  emphasis: TextStyle | undefined;
+}) {
+  const { notes, side, color } = props;
   const drawing = noteDrawing(side);
   const slot = { width: drawing.slot, height: drawing.slot };
   const mark = (d: number) => {
@@ -227,7 +260,11 @@ function CellNotes({ notes, side, color }: { notes: number; side: number; color:
     const text = { fontSize: drawing.fontSize, lineHeight: drawing.slot, color };
     return (
       // The slots are fixed; a larger text would push the candidates out of place.
-      <Text key={d} style={[styles.note, slot, text]} maxFontSizeMultiplier={1}>
+      <Text
+        key={d}
+        style={[styles.note, slot, text, d === props.emphasised && props.emphasis]}
+        maxFontSizeMultiplier={1}
+      >
         {set ? String(d) : ''}
       </Text>
     );

@@ -1,7 +1,19 @@
 import { hasConflict, isWrongDigit, type MarkSwitches } from '../../game/cell_marks';
 import type { SudokuGame } from '../../game/sudoku_game';
-import { buttonColor, emptyColor } from '../../utils/board_style';
+import {
+  areaFill,
+  buttonColor,
+  emptyColor,
+  inkOnFill,
+  sameDigitFill,
+} from '../../utils/board_style';
 import { Styles, type Argb } from '../../utils/styles';
+import {
+  cellHighlight,
+  emphasisedNote,
+  type BoardHighlights,
+  type CellHighlight,
+} from './cell_highlights';
 
 export type CellCorner = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
 
@@ -25,6 +37,11 @@ export interface CellModel {
   labelColor: Argb;
   outline: Argb;
   corner: CellCorner | undefined;
+  /** Drawn for the selected cell; 'none' while no highlight is on. */
+  highlight: CellHighlight;
+  /** The candidate drawn emphasised (the selected cell's digit), and its fill; 0 for none. */
+  emphasisedNote: number;
+  emphasisFill: Argb;
 }
 
 const corners: Record<string, CellCorner> = {
@@ -39,28 +56,43 @@ export function boxNumber(row: number, column: number): number {
   return 3 * Math.floor(row / 3) + Math.floor(column / 3) + 1;
 }
 
+function highlightFill(highlight: CellHighlight, plain: Argb): Argb {
+  if (highlight === 'none') return plain;
+  return highlight === 'digit' ? sameDigitFill() : areaFill(plain);
+}
+
 /**
- * The nine cells of `row`, with the palette as it is now. The marks are read afresh from the
- * board at every build, so none outlives the digit that caused it, whatever changed the board.
+ * The nine cells of `row`, with the palette as it is now, and what the selected cell highlights.
+ * The marks are read afresh from the board at every build, so none outlives the digit that caused
+ * it, whatever changed the board.
  */
-export function rowCells(row: number, game: SudokuGame, switches: MarkSwitches): CellModel[] {
+export function rowCells(
+  row: number,
+  game: SudokuGame,
+  switches: MarkSwitches,
+  highlights?: BoardHighlights,
+): CellModel[] {
   const cells: CellModel[] = [];
   const finished = game.isOver;
   const { conflicts, wrongDigits } = switches;
   for (let column = 0; column < 9; column++) {
     const value = game.board[row][column];
+    const notes = game.candidates[row][column];
     const given = game.isGiven(row, column);
     const locked = finished || given;
-    const background = buttonColor(row, column);
+    const highlight = highlights ? cellHighlight(highlights, row, column, value) : 'none';
+    const background = highlightFill(highlight, buttonColor(row, column));
     let labelColor: Argb;
     if (locked) labelColor = given ? Styles.foregroundColor : emptyColor(finished);
     else labelColor = value !== 0 ? Styles.secondaryColor : background;
+    if (highlight !== 'none' && value !== 0) labelColor = inkOnFill(labelColor, background);
+    const note = highlights ? emphasisedNote(highlights, value, notes) : 0;
     cells.push({
       key: `grid-button-${row}-${column}`,
       row,
       column,
       value,
-      notes: game.candidates[row][column],
+      notes,
       given,
       locked,
       finished,
@@ -70,6 +102,9 @@ export function rowCells(row: number, game: SudokuGame, switches: MarkSwitches):
       labelColor,
       outline: Styles.foregroundColor,
       corner: corners[`${row}-${column}`],
+      highlight,
+      emphasisedNote: note,
+      emphasisFill: note === 0 ? 0 : sameDigitFill(),
     });
   }
   return cells;

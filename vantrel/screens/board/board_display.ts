@@ -1,6 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import type { DisplaySettings } from '../../platform/types';
+import { inkOnFill } from '../../utils/board_style';
 import { shadeWithContrast, textColorOn, textContrastRatio } from '../../utils/contrast';
 import { Styles, argb, type Argb } from '../../utils/styles';
 
@@ -90,4 +91,37 @@ export function cellDigitStyle(cell: ShownCell, display: DisplaySettings): TextS
   if (display.forcedColors && shown && !cell.given)
     return { color, fontWeight: '700', textDecorationLine: 'underline' };
   return { color };
+}
+
+/**
+ * Under forced colours, where the highlights' fills are gone, a frame inside the cell shows them:
+ * solid for the selected digit, dashed for the selected cell's row, column and box.
+ */
+export function highlightMark(highlight: 'area' | 'digit', outline: Argb): ViewStyle {
+  return {
+    position: 'absolute',
+    top: 2,
+    left: 2,
+    right: 2,
+    bottom: 2,
+    borderRadius: 3,
+    borderColor: argb(outline),
+    ...(highlight === 'digit'
+      ? { borderWidth: 2, borderStyle: 'solid' }
+      : { borderWidth: 1, borderStyle: 'dashed' }),
+  };
+}
+
+/**
+ * The emphasised candidate: bold on the same-digit fill, in the nearest shade of the texts'
+ * colour that reads there; framed under forced colours, which take the fill away.
+ */
+export function emphasisStyle(fill: Argb, display: DisplaySettings): TextStyle {
+  return {
+    fontWeight: '700',
+    backgroundColor: argb(fill),
+    color: argb(inkOnFill(Styles.foregroundColor, fill)),
+    borderRadius: 3,
+    ...(display.forcedColors && { borderWidth: 1, borderColor: argb(Styles.foregroundColor) }),
+  };
 }

@@ -1,9 +1,11 @@
 import type { BoardQuestion } from '../../game/board_questions';
-import { clashesOf, isWrongDigit, type MarkSwitches } from '../../game/cell_marks';
+import { clashesOf, isWrongDigit } from '../../game/cell_marks';
 import { announcements, cellSpeech, digitSpeech, moveSpeech } from '../../game/cell_speech';
 import type { Step } from '../../game/steps';
 import type { ReadonlyGrid, SudokuGame } from '../../game/sudoku_game';
+import type { AssistSwitches } from '../../utils/assists';
 import { arrowTarget, type ArrowLayout } from '../../utils/arrow_steps';
+import { boardHighlights, type BoardHighlights } from '../board/cell_highlights';
 import { resultSlots } from '../../utils/result_slots';
 import { pickerTransition, type DialogTracker } from './dialog_tracker';
 import type { GameReplacements } from './game_replacements';
@@ -41,8 +43,8 @@ export function nextEmptyCell(game: ReadonlyGrid, from: Cell, arrow: string): Ce
 export interface CellMoves {
   readonly sudokuGame: SudokuGame;
   readonly notesMode: boolean;
-  /** The assists' switches: those of the marks decide what a move's confirmation adds. */
-  readonly assists: MarkSwitches;
+  /** The assists' switches: the marks decide what a move's confirmation adds. */
+  readonly assists: AssistSwitches;
   setNotesMode(on: boolean): void;
   callback(index: readonly [number, number], value: number | undefined): Step | undefined;
   toggleNote(row: number, column: number, digit: number): Step | undefined;
@@ -54,6 +56,8 @@ export class CellInput {
   /** The one cell the Tab key stops at in a browser: the last cell that had the focus. */
   tabStop = { row: 0, column: 0 };
   private readonly _questions: CellQuestions;
+  /** The cell the highlights follow: the last one tapped, or focused, on the board. */
+  selected: Cell | undefined;
 
   constructor(
     private readonly _moves: CellMoves,
@@ -65,9 +69,17 @@ export class CellInput {
     this._questions = new CellQuestions(_moves);
   }
 
+  /** What the selected cell highlights, as the player's switches ask. */
+  get highlights(): BoardHighlights | undefined {
+    return boardHighlights(this._moves.assists, this.selected, this._moves.sudokuGame.board);
+  }
+
   tap(row: number, column: number): void {
     // A second tap can land before the first picker is drawn; the picker is modal.
-    if (this._dialogs.isOpen || !this._takesInput(row, column)) return;
+    if (this._dialogs.isOpen) return;
+    // A given is selected too: its digit's other cells are worth seeing.
+    this._select(row, column);
+    if (!this._takesInput(row, column)) return;
     const openedOn = this._replacements.current;
     this._dialogs.show({ name: 'numbers', row, column }, pickerTransition, {
       focus: { kind: 'cell', row, column },
@@ -89,15 +101,25 @@ export class CellInput {
   }
 
   noteFocus(row: number, column: number): void {
-    if (this.tabStop.row === row && this.tabStop.column === column) return;
+    if (this.tabStop.row === row && this.tabStop.column === column)
+      return this._select(row, column);
     this._update(() => {
       this.tabStop = { row, column };
+      this._select(row, column);
     });
   }
 
   /** A question about the cell, from a phone's screen reader, whose actions stand for the keys. */
   ask(row: number, column: number, question: BoardQuestion): void {
     this._questions.ask(row, column, question);
+  }
+
+  /** The screen is drawn again only when a highlight shows the change. */
+  private _select(row: number, column: number): void {
+    if (this.selected?.row === row && this.selected.column === column) return;
+    const { sameDigits, rowColumnBox } = this._moves.assists;
+    if (sameDigits || rowColumnBox) this._update(() => (this.selected = { row, column }));
+    else this.selected = { row, column };
   }
 
   key(row: number, column: number, key: string): boolean {
@@ -180,6 +202,7 @@ export class CellInput {
       // The Tab stop, and the board's description with it, moves before the focus does: a
       // description that changes on the focused cell is read out at every step.
       this.tabStop = target;
+      this._select(target.row, target.column);
       this._focus.request({ kind: 'cell', ...target });
     });
   }

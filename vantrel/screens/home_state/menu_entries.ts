@@ -3,6 +3,7 @@ import { settings, type DifficultyName, type StoredName } from '../../utils/sett
 import { isThemeName, type AccentColorName } from '../../utils/styles';
 import {
   accentColorDialogDelayMs,
+  assistsDialogDelayMs,
   difficultyDialogDelayMs,
   menuChoiceDelayMs,
   themeSwitchDelayMs,
@@ -11,7 +12,7 @@ import { dialogTransition, type DialogTracker } from './dialog_tracker';
 import type { GameReplacements } from './game_replacements';
 import type { FocusRequests } from './focus_requests';
 import { announcements } from '../../game/cell_speech';
-import type { AdConsent } from '../../platform/types';
+import type { AdConsent, DialogRequest } from '../../platform/types';
 import type { MenuBar } from './menu_bar';
 import type { SettingsAccess } from './settings_access';
 
@@ -74,6 +75,11 @@ export class MenuEntries {
       this._parts.announce(announcements.accentColor(settings.currentAccentColor ?? chosen));
       resultSlots.selectedAccentColor = undefined;
     });
+  }
+
+  /** The assists' switches act as they are set; the dialog has nothing to apply. */
+  assists(): void {
+    this._openDialog({ name: 'assists' }, assistsDialogDelayMs);
   }
 
   /**
@@ -142,29 +148,45 @@ export class MenuEntries {
       name === 'difficulty'
         ? (['currentDifficultyLevel', 'selectedDifficulty'] as const)
         : (['currentAccentColor', 'selectedAccentColor'] as const);
+    const { replacements } = this._parts;
+    this._openDialog(
+      () => ({ name, current: settings[setting] ?? '' }),
+      openAfterMs,
+      () => {
+        if (resultSlots[slot] === undefined) return;
+        // From the choice on, a new difficulty is a new game on its way.
+        const applied = name === 'difficulty' ? replacements.expect() : () => {};
+        setTimeout(() => {
+          applied();
+          const chosen = resultSlots[slot];
+          if (chosen !== undefined) apply(chosen);
+        }, menuChoiceDelayMs);
+      },
+    );
+  }
+
+  /**
+   * Opens a menu's dialog after `openAfterMs`, removing the menu as it opens; the focus goes back
+   * to the menu button when it closes, and `then` runs. The request is made as the dialog opens.
+   */
+  private _openDialog(
+    request: DialogRequest | (() => DialogRequest),
+    openAfterMs: number,
+    then?: () => void,
+  ): void {
     // One entry at a time: the menu stays until its dialog covers it.
     if (this._dialogOnItsWay) return;
     this._dialogOnItsWay = true;
     // Work waiting for the dialogs to close (the game-over dialog) waits for this one too.
-    const { bar, dialogs, replacements } = this._parts;
+    const { bar, dialogs } = this._parts;
     const opened = dialogs.hold();
     setTimeout(() => {
       this._dialogOnItsWay = false;
-      const current = settings[setting] ?? '';
       // The focus goes from the entry straight into the dialog, not through the menu button.
       bar.remove();
-      dialogs.show({ name, current }, dialogTransition, {
+      dialogs.show(typeof request === 'function' ? request() : request, dialogTransition, {
         focus: { kind: 'menuButton' },
-        then: () => {
-          if (resultSlots[slot] === undefined) return;
-          // From the choice on, a new difficulty is a new game on its way.
-          const applied = name === 'difficulty' ? replacements.expect() : () => {};
-          setTimeout(() => {
-            applied();
-            const chosen = resultSlots[slot];
-            if (chosen !== undefined) apply(chosen);
-          }, menuChoiceDelayMs);
-        },
+        then,
       });
       opened();
     }, openAfterMs);

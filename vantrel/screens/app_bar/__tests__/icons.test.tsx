@@ -13,6 +13,7 @@ test('each glyph is the path of its icon in the Material Design set', () => {
     wrench: mdi.mdiWrenchOutline,
     invertColors: mdi.mdiInvertColors,
     palette: mdi.mdiPaletteOutline,
+    lightbulb: mdi.mdiLightbulbOutline,
     privacy: mdi.mdiShieldLockOutline,
   });
 });

@@ -17,13 +17,13 @@ afterEach(() => jest.restoreAllMocks());
 const menuButton = () => screen.getByRole('button', { name: 'Menu' });
 const entries = () => screen.queryAllByRole('menuitem');
 const byKey = { nativeEvent: { key: 'Enter' } };
+const entryNames = ['Difficulty', 'Light Theme', 'Change Number Color', 'Assists'];
 
 test('the menu is a menu of plainly named entries', async () => {
   await renderHome();
   fireEvent.press(menuButton());
-  for (const name of ['Difficulty', 'Light Theme', 'Change Number Color'])
-    expect(screen.getByRole('menuitem', { name })).toBeOnTheScreen();
-  expect(entries()).toHaveLength(3);
+  for (const name of entryNames) expect(screen.getByRole('menuitem', { name })).toBeOnTheScreen();
+  expect(entries()).toHaveLength(entryNames.length);
 });
 
 test.each([
@@ -43,7 +43,7 @@ test('the menu does not hide itself while an entry has the focus', async () => {
   const entry = screen.getByRole('menuitem', { name: 'Difficulty' });
   fireEvent(entry, 'focus');
   advance(3 * menuHideMs);
-  expect(entries()).toHaveLength(3);
+  expect(entries()).toHaveLength(entryNames.length);
 
   fireEvent(entry, 'blur');
   advance(menuHideMs);
@@ -55,7 +55,7 @@ test('the menu does not hide itself while a screen reader runs', async () => {
   await renderHome({ accessibility });
   fireEvent.press(menuButton());
   advance(3 * menuHideMs);
-  expect(entries()).toHaveLength(3);
+  expect(entries()).toHaveLength(entryNames.length);
 
   act(() => accessibility.setEnabled(false));
   advance(menuHideMs);
