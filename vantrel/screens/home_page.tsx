@@ -192,7 +192,7 @@ export function HomePage({ createState = newHomePageState }: HomePageProps) {
           </View>
         </View>
       </PageBehindDialogs>
-      <DialogOutlet host={dialogs} exitApp={exitApp} notes={state} />
+      <DialogOutlet host={dialogs} exitApp={exitApp} notes={state} picks={state.cells} />
     </ImageBackground>
   );
 }

@@ -4,6 +4,7 @@ import type { DialogRequest } from '../../platform/types';
 import { AlertAccentColors, AlertAccentColorsState } from '../accent_colors';
 import { AlertDifficulty, AlertDifficultyState } from '../difficulty';
 import { pickedDigitHold } from '../../screens/board/board_platform';
+import type { PickAhead } from '../../screens/home_state/cell_input';
 import { resultSlots } from '../../utils/result_slots';
 import type { ModalDialogHost } from './dialog_host';
 import { DialogModal } from './dialog_modal';
@@ -35,28 +36,33 @@ interface Props {
   exitApp: () => void;
   /** The candidates the picker sets in notes mode; without them it offers digits only. */
   notes?: PickerNotes;
+  /** Says whether a picked digit may be drawn in its cell before the state takes the move. */
+  picks?: PickAhead;
 }
 
 function content(
   request: DialogRequest,
   host: ModalDialogHost,
   id: number,
-  exitApp: () => void,
-  notes: PickerNotes | undefined,
+  { exitApp, notes, picks }: Omit<Props, 'host'>,
 ) {
   // Buttons hand their press event to `close`, which must not take it for anything else.
   const close = () => host.close(id);
   switch (request.name) {
     case 'numbers': {
-      // The digit just picked may be drawn in its cell before the state takes the move.
+      // The digit just picked may be drawn in its cell before the state takes the move; never
+      // one the state will turn down, which nothing would then draw again.
+      const { row, column } = request;
       const pick = () =>
         host.close(
           id,
-          pickedDigitHold(request.row, request.column, resultSlots.selectedNumber ?? 0),
+          picks?.willTakePick(row, column)
+            ? pickedDigitHold(row, column, resultSlots.selectedNumber ?? 0, () =>
+                picks.digitAt(row, column),
+              )
+            : undefined,
         );
-      return (
-        <AlertNumbersState close={pick} row={request.row} column={request.column} notes={notes} />
-      );
+      return <AlertNumbersState close={pick} row={row} column={column} notes={notes} />;
     }
     case 'difficulty':
       return <AlertDifficultyState current={request.current} close={close} />;
@@ -74,7 +80,7 @@ function content(
  * waits for it to close, since iOS cannot present a second modal beside the first. A closed
  * dialog the host still keeps drawn hides itself.
  */
-export function DialogOutlet({ host, exitApp, notes }: Props) {
+export function DialogOutlet({ host, ...outside }: Props) {
   const [dialog] = useSyncExternalStore(host.subscribe, host.getDrawn);
   if (dialog === undefined) return null;
   const close = () => host.close(dialog.id);
@@ -89,7 +95,7 @@ export function DialogOutlet({ host, exitApp, notes }: Props) {
       pressGuardMs={dialog.request.name === 'numbers' ? pickerPressGuardMs : 0}
       closing={{ id: dialog.id, host }}
     >
-      {content(dialog.request, host, dialog.id, exitApp, notes)}
+      {content(dialog.request, host, dialog.id, outside)}
     </DialogModal>
   );
 }

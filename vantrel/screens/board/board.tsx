@@ -22,6 +22,7 @@ import {
   useFocusRingColor,
   useNoHover,
 } from './board_platform';
+import { cellText } from './board_cells';
 import { cellDigitStyle, cellLines, noteColor, noteFontSize } from './board_display';
 import { HomePageState, type CellModel } from '../home_page_state';
 import { cellSpeech } from '../../game/cell_speech';
@@ -152,7 +153,7 @@ export const BoardCell = memo(function BoardCell(props: BoardCellProps) {
           maxFontSizeMultiplier={digitMaxFontScale}
           {...cellDigitProps(row, column)}
         >
-          {props.value === 0 ? ' ' : String(props.value)}
+          {cellText(props.value)}
         </Text>
       )}
     </Pressable>
