@@ -405,3 +405,8 @@ export async function savedSolution(page: Page): Promise<number[][]> {
     Array.from({ length: 9 }, (_, c) => Number(solution[r * 9 + c])),
   );
 }
+
+/** Waits until another puzzle than `before` is on the board: no cell opens a picker until then. */
+export async function waitForNewPuzzle(page: Page, before: Board): Promise<void> {
+  await expect.poll(async () => givensOf(await readBoard(page))).not.toEqual(givensOf(before));
+}
