@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { announcementHoldMs } from '../vantrel/platform/accessibility.web';
 import {
@@ -7,35 +7,10 @@ import {
   emptyCells,
   openGame,
   outlastFollowUps,
+  recordLiveRegion,
+  spoken,
   winByKeys,
 } from './vantrel_app';
-
-/**
- * Keeps every text the live region ever held, in order, so a message set twice (read twice) or
- * one that stays behind shows up.
- */
-async function recordLiveRegion(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const texts: string[] = [];
-    Object.assign(window, { liveRegionTexts: texts });
-    new MutationObserver(() => {
-      const text = document.querySelector('[role="status"]')?.textContent ?? '';
-      if (text !== texts[texts.length - 1]) texts.push(text);
-    }).observe(document, { subtree: true, childList: true, characterData: true });
-  });
-}
-
-/**
- * What the live region said about the game, without the moments it was empty, the unspoken repeat
- * mark, or the digits typed on the way (each move is confirmed as well).
- */
-function spoken(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    (window as unknown as { liveRegionTexts: string[] }).liveRegionTexts
-      .map((t) => t.trim())
-      .filter((t) => t !== '' && !/^\d$/.test(t)),
-  );
-}
 
 test('each change is announced once, with the level, and the live region empties after each', async ({
   page,

@@ -1,8 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import type { StoredGame } from '../vantrel/game/saved_game';
 import { longPressMs } from '../vantrel/utils/timings';
-import { cell, dialog, followUpsMs, waitForPuzzle } from './vantrel_app';
+import { cell, dialog, followUpsMs, savedGame, waitForPuzzle } from './vantrel_app';
 
 /**
  * A player of random taps, picks, long presses, undos, menus, dialogs and reloads, with a seed so
@@ -33,8 +32,6 @@ interface ShownCell {
   drawn: string;
 }
 
-type Saved = StoredGame;
-
 async function shownCells(page: Page): Promise<ShownCell[]> {
   return page.getByRole('grid', { name: 'Sudoku board' }).evaluate((grid) =>
     Array.from(grid.querySelectorAll('[role="gridcell"]'), (c) => {
@@ -46,17 +43,6 @@ async function shownCells(page: Page): Promise<ShownCell[]> {
       };
     }),
   );
-}
-
-async function savedGame(page: Page): Promise<Saved | undefined> {
-  const text = await page.evaluate(() => {
-    try {
-      return localStorage.getItem('currentGame');
-    } catch {
-      return null;
-    }
-  });
-  return text === null ? undefined : (JSON.parse(text) as Saved);
 }
 
 /** A cell's name as content: its digit (0 for none) and its candidates. */

@@ -15,6 +15,7 @@ import {
   readBoard,
   readStore,
   rgb,
+  waitForNewPuzzle,
   waitForPuzzle,
 } from './vantrel_app';
 
@@ -46,8 +47,10 @@ test('the chosen level, theme and colour are stored and come back after a reload
   await expect(cell(page, 4, 4)).toHaveCSS('background-color', rgb.white);
   const menu = await openMenu(page);
   await expect(menu.getByRole('menuitem', { name: 'Dark Theme' })).toBeVisible();
+  const before = await readBoard(page);
   await page.getByTestId('button-newGame').click();
   await expect(menu).toBeHidden();
+  await waitForNewPuzzle(page, before);
 
   const [open] = emptyOf(await readBoard(page));
   await cell(page, open.row, open.column).click();

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import type { StoredGame } from '../vantrel/game/saved_game';
 import {
   difficultyDialogDelayMs,
   gameButtonDelayMs,
@@ -121,7 +122,7 @@ export async function readStore(page: Page): Promise<StoredSettings> {
 
 /**
  * Slows the page's processor `rate` times (Chromium's CPU throttling), as a slow or busy phone
- * is; it lasts until the page closes.
+ * is (4: a busy or low-end phone; 1: full speed again); it lasts until the page closes.
  */
 export async function throttleCpu(page: Page, rate: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -340,4 +341,101 @@ export async function backgroundPicture(page: Page) {
     const file = /\/(paper[-\w]*)\.[^/]*\.(png|jpeg)/.exec(layer.style.backgroundImage);
     return { file: file ? `${file[1]}.${file[2]}` : layer.style.backgroundImage, width, height };
   });
+}
+
+/**
+ * Keeps every text the live region ever held, in order, so a message set twice (read twice) or
+ * one that stays behind shows up.
+ */
+export async function recordLiveRegion(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const texts: string[] = [];
+    Object.assign(window, { liveRegionTexts: texts });
+    new MutationObserver(() => {
+      const text = document.querySelector('[role="status"]')?.textContent ?? '';
+      if (text !== texts[texts.length - 1]) texts.push(text);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+/**
+ * What the live region said about the game, without the moments it was empty, the unspoken repeat
+ * mark, or the digits typed on the way (each move is confirmed as well).
+ */
+export function spoken(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (window as unknown as { liveRegionTexts: string[] }).liveRegionTexts
+      .map((t) => t.trim())
+      .filter((t) => t !== '' && !/^\d$/.test(t)),
+  );
+}
+
+/** The game in the browser's store as its fields are written; undefined when there is none. */
+export async function savedGame(page: Page): Promise<StoredGame | undefined> {
+  const text = await page.evaluate(() => {
+    try {
+      return localStorage.getItem('currentGame');
+    } catch {
+      // A store that fails to read holds nothing the page can use.
+      return null;
+    }
+  });
+  return text === null ? undefined : (JSON.parse(text) as StoredGame);
+}
+
+/** The saved game's board, row by row: the givens and the player's digits, 0 for an empty cell. */
+export async function savedBoard(page: Page): Promise<number[][] | undefined> {
+  const saved = await savedGame(page);
+  if (saved === undefined) return undefined;
+  const at = (r: number, c: number) =>
+    Number(saved.puzzle[r * 9 + c]) || Number(saved.digits[r * 9 + c]);
+  return Array.from({ length: 9 }, (_, r) => Array.from({ length: 9 }, (_, c) => at(r, c)));
+}
+
+/** The digit each cell draws (0 for a blank), read off the page's text; null in a cell of candidates. */
+export async function shownDigits(page: Page): Promise<(number | null)[][]> {
+  return page.getByRole('grid', { name: 'Sudoku board' }).evaluate((grid) =>
+    Array.from(grid.querySelectorAll('[role="row"]'), (row) =>
+      Array.from(row.querySelectorAll('[role="gridcell"]'), (c) => {
+        const text = c.querySelector('[data-cell-digit]')?.textContent;
+        if (text === undefined || text === null) return null;
+        return text.trim() === '' ? 0 : Number(text);
+      }),
+    ),
+  );
+}
+
+/**
+ * What the board shows is what the game holds: every cell draws the digit its name says, and the
+ * saved game, once written, holds the same board.
+ */
+export async function expectBoardAgrees(page: Page): Promise<void> {
+  const named = (await readBoard(page)).map((row) => row.map((c) => c.value));
+  const shown = await shownDigits(page);
+  const drawn = shown.map((row, r) => row.map((v, c) => v ?? named[r][c]));
+  expect(drawn, 'the digits drawn are the digits named').toEqual(named);
+  await expect
+    .poll(() => savedBoard(page), { message: 'the saved game holds the board' })
+    .toEqual(named);
+}
+
+/** A digit typed into a cell from the keyboard: entered at once, with no picker and no hold. */
+export async function typeDigit(page: Page, row: number, column: number, digit: number) {
+  await cell(page, row, column).focus();
+  await page.keyboard.press(String(digit));
+  await expect(cell(page, row, column)).toHaveAttribute('aria-label', cellName(row, column, digit));
+}
+
+/** The solution of the saved game, row by row, once the game is saved. */
+export async function savedSolution(page: Page): Promise<number[][]> {
+  await expect.poll(() => savedGame(page)).toBeDefined();
+  const { solution } = (await savedGame(page))!;
+  return Array.from({ length: 9 }, (_, r) =>
+    Array.from({ length: 9 }, (_, c) => Number(solution[r * 9 + c])),
+  );
+}
+
+/** Waits until another puzzle than `before` is on the board: no cell opens a picker until then. */
+export async function waitForNewPuzzle(page: Page, before: Board): Promise<void> {
+  await expect.poll(async () => givensOf(await readBoard(page))).not.toEqual(givensOf(before));
 }

@@ -8,6 +8,7 @@ import {
   FakeAdConsent,
   FakeAds,
   FakeBackground,
+  FakeOtherWindows,
   FakeExit,
   MemoryStore,
   resetProcessState,
@@ -42,6 +43,7 @@ function renderApp() {
     appExit: new FakeExit(),
     accessibility: new FakeAccessibility(),
     onBackground: new FakeBackground().watch,
+    onSavedElsewhere: new FakeOtherWindows().watch,
   };
   return render(
     <ServicesContext.Provider value={services}>

@@ -87,6 +87,16 @@ export function writeSavedGame(saved: SavedGame): string {
   return JSON.stringify(stored);
 }
 
+/** The level a stored game says it was made at; nothing when the text does not say. */
+export function savedDifficulty(text: string | null | undefined): string | undefined {
+  try {
+    const difficulty: unknown = JSON.parse(text ?? '').difficulty;
+    return typeof difficulty === 'string' ? difficulty : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Rejects a stored value; thrown and caught inside `readSavedGame` only. */
 function check(condition: boolean): asserts condition {
   if (!condition) throw new Error('unusable saved game');

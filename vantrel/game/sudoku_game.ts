@@ -85,15 +85,16 @@ export class SudokuGame {
     });
   }
 
-  toSaved(): string {
+  /** The game as it is stored; without `history`, a smaller form with nothing to undo or redo. */
+  toSaved({ history = true }: { history?: boolean } = {}): string {
     return writeSavedGame({
       difficulty: this.difficulty,
       puzzle: this._givens,
       solution: this._solution,
       game: this._board,
       notes: this._notes,
-      undo: this._history.undoSteps,
-      redo: this._history.redoSteps,
+      undo: history ? this._history.undoSteps : [],
+      redo: history ? this._history.redoSteps : [],
       finished: this.isOver,
       timeMs: this._timeMs,
       helped: this._helped,

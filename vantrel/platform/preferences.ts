@@ -5,6 +5,7 @@ import type { ObtainPreferences, PreferenceStore } from './types';
 const asyncStorage: PreferenceStore = {
   getString: (key) => AsyncStorage.getItem(key),
   setString: (key, value) => AsyncStorage.setItem(key, value),
+  remove: (key) => AsyncStorage.removeItem(key),
 };
 
 /** The device's key-value store (localStorage in a browser). */

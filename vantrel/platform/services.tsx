@@ -9,6 +9,7 @@ import { appExit } from './app_exit';
 import { onForeground } from './app_foreground';
 import { consentService } from './consent';
 import { obtainPreferences } from './preferences';
+import { onSavedElsewhere } from './saved_elsewhere';
 import type { HomePageServices } from './types';
 
 export type PlatformServices = Omit<HomePageServices, 'dialogs'>;
@@ -23,6 +24,7 @@ export const defaultServices: PlatformServices = {
   appExit,
   accessibility,
   onBackground,
+  onSavedElsewhere,
 };
 
 /** Lets tests hand the home screen fakes instead of the device's services. */

@@ -3,6 +3,7 @@
 export interface PreferenceStore {
   getString(key: string): Promise<string | null>;
   setString(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
 }
 
 export type ObtainPreferences = () => Promise<PreferenceStore>;
@@ -23,6 +24,8 @@ export interface Transition {
 export interface DialogHost {
   /** Shows the dialog; `onClosed` runs once it has closed, however it was closed. */
   show(request: DialogRequest, transition: Transition, onClosed?: () => void): void;
+  /** Runs now the follow-ups of closed dialogs still held (a picked digit waiting for its frame). */
+  takeHeld(): void;
 }
 
 export interface AdError {
@@ -77,6 +80,15 @@ export type OnForeground = (listener: () => void) => () => void;
 
 /** Calls `listener` each time the app leaves the foreground, where the system may end it; returns the unsubscribe. */
 export type OnBackground = (listener: () => void) => () => void;
+
+/**
+ * Calls `listener` with the new value (null once removed) each time another window of the app
+ * writes `key` to the shared store; returns the unsubscribe.
+ */
+export type OnSavedElsewhere = (
+  key: string,
+  listener: (value: string | null) => void,
+) => () => void;
 
 /** The player's consent as the home screen sees it. */
 export interface AdConsent {
@@ -136,4 +148,5 @@ export interface HomePageServices {
   appExit: AppExit;
   accessibility: AccessibilityService;
   onBackground: OnBackground;
+  onSavedElsewhere: OnSavedElsewhere;
 }

@@ -29,6 +29,7 @@ import { PageHeading } from './page_heading';
 import { useHistoryKeys } from './history_keys';
 import { focusRequestFor, useRequestedFocus } from './requested_focus';
 import { snackBarMenu } from './options_menu/snack_bar_menu';
+import { saveNoticeBar } from './save_notice/save_notice_bar';
 import { useHomeState } from './use_home_state';
 
 const backgrounds = {
@@ -189,10 +190,17 @@ export function HomePage({ createState = newHomePageState }: HomePageProps) {
             </ScrollView>
             <NavigationBarFill />
             {snackBarMenu(state)}
+            {saveNoticeBar(state)}
           </View>
         </View>
       </PageBehindDialogs>
-      <DialogOutlet host={dialogs} exitApp={exitApp} notes={state} assists={state} />
+      <DialogOutlet
+        host={dialogs}
+        exitApp={exitApp}
+        notes={state}
+        assists={state}
+        picks={state.cells}
+      />
     </ImageBackground>
   );
 }

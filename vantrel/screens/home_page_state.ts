@@ -27,7 +27,7 @@ import type { FocusRequest, GameButton } from './home_state/home_state_types';
 import { MenuBar } from './home_state/menu_bar';
 import { MenuEntries, type MenuChoices } from './home_state/menu_entries';
 import { applyAccentColor, applyTheme } from './home_state/palette_changes';
-import { SavedGameStore } from './home_state/saved_game_store';
+import { GameSaving } from './home_state/game_saving';
 import { SettingsAccess } from './home_state/settings_access';
 import { UpdatingState } from './home_state/state_updates';
 
@@ -64,9 +64,9 @@ export class HomePageState extends UpdatingState implements MenuChoices {
   private readonly _gameOver: GameOverFlow;
   private readonly _ads: AdRequests;
   private readonly _settings: SettingsAccess;
-  private readonly _savedGames: SavedGameStore;
   private readonly _assists: AssistSettings;
-  private readonly _stopBackgroundWatch: () => void;
+  /** The saved game: its writes, and what the player is told of them. */
+  readonly saving: GameSaving;
 
   constructor(services: HomePageServices) {
     super();
@@ -90,20 +90,15 @@ export class HomePageState extends UpdatingState implements MenuChoices {
     this._gameOver = new GameOverFlow(this._dialogs, this._replacements, this);
     this._ads = new AdRequests(services.ads, services.adConsent, update);
     // One store for all: its failure is reported once, whichever key met it.
-    this._savedGames = new SavedGameStore(
-      services.obtainPreferences,
-      (e) => this._settings.reportFailure(e),
-      afterMove,
-    );
-    // The system may end a background app without warning: the game is written once more, now.
-    this._stopBackgroundWatch = services.onBackground(() => this._saveGame({ now: true }));
+    const reportFailure = (e: unknown) => this._settings.reportFailure(e);
+    this.saving = new GameSaving(services, this, update, reportFailure, afterMove);
     void this._startUp();
   }
 
   /** Reads the settings and the saved game, then starts the first game (that one, if it may go on). */
   private async _startUp(): Promise<void> {
     const started = this._settings.startUp();
-    const reads = [this._savedGames.readAtStart(), this._assists.readAtStart()];
+    const reads = [this.saving.readAtStart(), this._assists.readAtStart()];
     const { settled, known } = await started;
     await Promise.all(reads);
     this.newGame(settled.currentDifficultyLevel);
@@ -125,7 +120,7 @@ export class HomePageState extends UpdatingState implements MenuChoices {
   }
 
   dispose(): void {
-    this._stopBackgroundWatch();
+    this.saving.dispose();
     this._ads.dispose();
     this.menu.dispose();
   }
@@ -306,15 +301,13 @@ export class HomePageState extends UpdatingState implements MenuChoices {
     this.announce(historySpeech(what, step, this._game, this.assists));
   }
 
-  /** Starts writing the game on the board; nothing before the first game is in place. */
-  private _saveGame(when: { now?: boolean } = {}): void {
-    if (this.gameList === undefined) return;
-    this._savedGames.write(() => this._game.toSaved(), when);
+  private _saveGame(): void {
+    this.saving.save();
   }
 
   /** Puts the saved game in place of the first new game, when it may go on; true when it did. */
   private _resume(difficulty: string | undefined): boolean {
-    const saved = this._savedGames.takeResumable(difficulty);
+    const saved = this.saving.takeResumable(difficulty);
     if (this.gameList !== undefined || saved === undefined) return false;
     this.gameList = [saved.board, saved.solution];
     this.playGame(saved);

@@ -14,6 +14,7 @@ import type {
   InterstitialHandle,
   OnBackground,
   OnForeground,
+  OnSavedElsewhere,
   PreferenceStore,
   Transition,
 } from '../platform/types';
@@ -36,9 +37,12 @@ export function resetProcessState(): void {
 export class MemoryStore implements PreferenceStore {
   readonly values = new Map<string, string>();
   readonly writes: [string, string][] = [];
+  /** Writes and removals throw, as a broken store's do. */
   failWrites = false;
   /** Keys whose reads throw; `true` for every key. */
   failReads: boolean | readonly string[] = false;
+  /** The characters the store holds at most, keys and values; a write beyond fails, as in a full store. */
+  capacity = Infinity;
 
   constructor(initial: Record<string, string> = {}) {
     for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
@@ -57,8 +61,19 @@ export class MemoryStore implements PreferenceStore {
 
   async setString(key: string, value: string): Promise<void> {
     if (this.failWrites) throw new Error('write failed');
+    const others = [...this.values].filter(([k]) => k !== key);
+    const size = others.reduce(
+      (sum, [k, v]) => sum + k.length + v.length,
+      key.length + value.length,
+    );
+    if (size > this.capacity) throw new Error('QuotaExceededError');
     this.writes.push([key, value]);
     this.values.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    if (this.failWrites) throw new Error('remove failed');
+    this.values.delete(key);
   }
 }
 
@@ -75,25 +90,34 @@ export const unavailableStore = () => Promise.reject(new Error('store unavailabl
 export interface RecordedDialog {
   request: DialogRequest;
   transition: Transition;
-  /** Closes the dialog as the player would, after `choose` has set any result slot. */
-  close: (choose?: () => void) => void;
+  /**
+   * Closes the dialog as the player would, after `choose` has set any result slot; `held`, its
+   * follow-up waits (as for a picked digit drawn ahead) until `takeHeld`.
+   */
+  close: (choose?: () => void, options?: { held?: boolean }) => void;
 }
 
 export class RecordingDialogHost implements DialogHost {
   readonly shown: RecordedDialog[] = [];
+  private _held: (() => void)[] = [];
 
   show(request: DialogRequest, transition: Transition, onClosed?: () => void): void {
     let closed = false;
     this.shown.push({
       request,
       transition,
-      close: (choose) => {
+      close: (choose, { held = false } = {}) => {
         if (closed) return;
         closed = true;
         choose?.();
-        onClosed?.();
+        if (held && onClosed) this._held.push(onClosed);
+        else onClosed?.();
       },
     });
+  }
+
+  takeHeld(): void {
+    for (const followUp of this._held.splice(0)) followUp();
   }
 
   get last(): RecordedDialog | undefined {
@@ -256,6 +280,28 @@ export class FakeBackground {
   }
 }
 
+/** The other windows of the app, which write the shared store when the test says. */
+export class FakeOtherWindows {
+  private readonly _listeners = new Set<{
+    key: string;
+    listener: (value: string | null) => void;
+  }>();
+
+  readonly watch: OnSavedElsewhere = (key, listener) => {
+    const entry = { key, listener };
+    this._listeners.add(entry);
+    return () => this._listeners.delete(entry);
+  };
+
+  /** Another window wrote `value` under `key` in `store` (null: removed it). */
+  write(store: MemoryStore, key: string, value: string | null): void {
+    if (value === null) store.values.delete(key);
+    else store.values.set(key, value);
+    for (const { key: watched, listener } of [...this._listeners])
+      if (watched === key) listener(value);
+  }
+}
+
 export class FakeExit implements AppExit {
   readonly calls: string[] = [];
   exit(platform: string): void {
@@ -323,6 +369,7 @@ export type FakeServices = HomePageServices & {
   appExit: FakeExit;
   accessibility: FakeAccessibility;
   background: FakeBackground;
+  otherWindows: FakeOtherWindows;
 };
 
 export function fakeServices(
@@ -330,9 +377,11 @@ export function fakeServices(
 ): FakeServices {
   const store = overrides.store ?? new MemoryStore();
   const background = new FakeBackground();
+  const otherWindows = new FakeOtherWindows();
   return {
     obtainPreferences: async () => store,
     onBackground: background.watch,
+    onSavedElsewhere: otherWindows.watch,
     dialogs: new RecordingDialogHost(),
     ads: new FakeAds(),
     adConsent: new FakeAdConsent(),
@@ -341,6 +390,7 @@ export function fakeServices(
     ...overrides,
     store,
     background,
+    otherWindows,
   } as FakeServices;
 }
 

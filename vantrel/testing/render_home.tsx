@@ -12,6 +12,7 @@ import {
   FakeAdConsent,
   FakeAds,
   FakeBackground,
+  FakeOtherWindows,
   FakeExit,
   MemoryStore,
   putPuzzle,
@@ -56,6 +57,7 @@ export async function renderHome(
   const background = new FakeBackground();
   const services: PlatformServices = {
     onBackground: background.watch,
+    onSavedElsewhere: new FakeOtherWindows().watch,
     obtainPreferences: async () => store,
     ads,
     adConsent: new FakeAdConsent(),

@@ -60,3 +60,9 @@ export const dialogFadeScaleMs = 350;
  * pressed meanwhile hands the focus on at once.
  */
 export const dialogFocusHoldMs = 600;
+
+/**
+ * The words that the game cannot be saved stay this long, then go as the platform's message bars
+ * do: the player has read them, and a screen reader has said them.
+ */
+export const saveNoticeMs = 10_000;

@@ -21,6 +21,8 @@ export class ModalDialogHost implements DialogHost {
   /** The open dialogs and the closed ones not yet taken down, oldest first. */
   private _drawn: OpenDialog[] = [];
   private readonly _onClosed = new Map<number, () => void>();
+  /** Follow-ups of closed dialogs that their hold has not let run yet, each once. */
+  private readonly _held = new Set<() => void>();
   private readonly _changes = new ChangeListeners();
   private _nextId = 1;
 
@@ -46,12 +48,24 @@ export class ModalDialogHost implements DialogHost {
     this._changes.emit();
     if (onClosed !== undefined) {
       if (hold === undefined) onClosed();
-      else hold(onClosed);
+      else {
+        const release = () => {
+          if (!this._held.delete(release)) return;
+          onClosed();
+        };
+        this._held.add(release);
+        hold(release);
+      }
     }
     this._takeDown(() => {
       this._drawn = this._drawn.filter((d) => d.id !== id);
       this._changes.emit();
     });
+  }
+
+  /** Runs the held follow-ups now, as when the page goes before the frame they wait for. */
+  takeHeld(): void {
+    for (const release of [...this._held]) release();
   }
 
   get isOpen(): boolean {

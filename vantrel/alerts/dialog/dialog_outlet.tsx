@@ -5,6 +5,7 @@ import { AlertAccentColors, AlertAccentColorsState } from '../accent_colors';
 import { AlertAssists, type AssistControls } from '../assists';
 import { AlertDifficulty, AlertDifficultyState } from '../difficulty';
 import { pickedDigitHold } from '../../screens/board/board_platform';
+import type { PickAhead } from '../../screens/home_state/cell_input';
 import { resultSlots } from '../../utils/result_slots';
 import type { ModalDialogHost } from './dialog_host';
 import { DialogModal } from './dialog_modal';
@@ -39,27 +40,33 @@ interface Props {
   notes?: PickerNotes;
   /** The assists' switches, which their dialog sets as they are pressed. */
   assists?: AssistControls;
+  /** Says whether a picked digit may be drawn in its cell before the state takes the move. */
+  picks?: PickAhead;
 }
 
 function content(
   request: DialogRequest,
   host: ModalDialogHost,
   id: number,
-  { exitApp, notes, assists }: Omit<Props, 'host'>,
+  { exitApp, notes, assists, picks }: Omit<Props, 'host'>,
 ) {
   // Buttons hand their press event to `close`, which must not take it for anything else.
   const close = () => host.close(id);
   switch (request.name) {
     case 'numbers': {
-      // The digit just picked may be drawn in its cell before the state takes the move.
+      // The digit just picked may be drawn in its cell before the state takes the move; never
+      // one the state will turn down, which nothing would then draw again.
+      const { row, column } = request;
       const pick = () =>
         host.close(
           id,
-          pickedDigitHold(request.row, request.column, resultSlots.selectedNumber ?? 0),
+          picks?.willTakePick(row, column)
+            ? pickedDigitHold(row, column, resultSlots.selectedNumber ?? 0, () =>
+                picks.digitAt(row, column),
+              )
+            : undefined,
         );
-      return (
-        <AlertNumbersState close={pick} row={request.row} column={request.column} notes={notes} />
-      );
+      return <AlertNumbersState close={pick} row={row} column={column} notes={notes} />;
     }
     case 'difficulty':
       return <AlertDifficultyState current={request.current} close={close} />;

@@ -11,7 +11,7 @@ import {
 import { resultSlots } from '../../utils/result_slots';
 import { settings } from '../../utils/settings';
 import { HomePageState } from '../home_page_state';
-import { gameOverDelayMs, newGameDelayMs } from '../../utils/timings';
+import { gameButtonDelayMs, gameOverDelayMs, newGameDelayMs } from '../../utils/timings';
 
 const emptyCells = (grid: ReadonlyGrid) => grid.flat().filter((v) => v === 0).length;
 
@@ -222,37 +222,43 @@ describe('a game replaced around the completing move', () => {
   );
 });
 
-describe('a pick from a picker opened just before a game button took effect', () => {
-  /** Taps the first hole right after a press, with a digit of the player's on the board. */
-  async function tapAfterPress(button: 'newGame' | 'restartGame') {
-    const started = await playing();
-    const { state, services } = started;
-    state.callback(holes[1], 1);
-    state.pressGameButton(button);
-    state.cells.tap(...holes[0]);
-    return { ...started, picker: services.dialogs.last! };
-  }
-
-  test.each(['newGame', 'restartGame'] as const)(
-    'after %s has replaced the game, the pick is dropped',
-    async (button) => {
-      const { state, picker } = await tapAfterPress(button);
-      jest.advanceTimersByTime(400);
-      // The game as it was put in place, with none of the player's digits.
-      const fresh = state.copyGrid(state.gameCopy);
-      expect(state.game).toEqual(fresh);
-      const [row, column] = holes[0];
-      const digit = fresh[row][column] === 7 ? 8 : 7;
-      picker.close(() => (resultSlots.selectedNumber = digit));
-      expect(state.game).toEqual(fresh);
-      expect(resultSlots.selectedNumber).toBeUndefined();
+describe("a tap while a game button's action is on its way", () => {
+  test.each([
+    // From the press to the board in place: the button's delay, and a new game's own.
+    ['newGame', gameButtonDelayMs + newGameDelayMs, true],
+    ['restartGame', gameButtonDelayMs, true],
+    // The solution locks the board: no tap opens a picker after it either.
+    ['solution', gameButtonDelayMs, false],
+  ] as const)(
+    'after %s, no picker opens for %i ms, until the board is in place',
+    async (button, pendingMs, opensAfter) => {
+      const { state, services } = await playing();
+      state.callback(holes[1], 1);
+      state.pressGameButton(button);
+      let elapsed = 0;
+      for (const at of [0, gameButtonDelayMs - 1, pendingMs - 1]) {
+        jest.advanceTimersByTime(at - elapsed);
+        elapsed = at;
+        state.cells.tap(...holes[0]);
+        expect(services.dialogs.shown).toEqual([]);
+      }
+      jest.advanceTimersByTime(1);
+      const [row, column] = openCell(state.game);
+      state.cells.tap(row, column);
+      expect(services.dialogs.shown.map((d) => d.request)).toEqual(
+        opensAfter ? [{ name: 'numbers', row, column }] : [],
+      );
     },
   );
 
-  test('a pick made before the game is replaced lands in the game it was made for', async () => {
-    const { state, picker } = await tapAfterPress('restartGame');
-    picker.close(() => (resultSlots.selectedNumber = 7));
-    expect(state.game[holes[0][0]][holes[0][1]]).toBe(7);
+  test('a pick for a game replaced while its picker was open is dropped', async () => {
+    const { state, services } = await playing();
+    state.callback(holes[1], 1);
+    state.cells.tap(...holes[0]);
+    state.restartGame();
+    services.dialogs.last!.close(() => (resultSlots.selectedNumber = 7));
+    expect(state.game).toEqual(state.gameCopy);
+    expect(resultSlots.selectedNumber).toBeUndefined();
   });
 });
 

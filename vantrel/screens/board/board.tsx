@@ -39,7 +39,7 @@ import {
   noteDrawing,
 } from './board_display';
 import { HomePageState } from '../home_page_state';
-import type { CellModel } from './board_cells';
+import { cellText, type CellModel } from './board_cells';
 import { isBoardQuestion, type BoardQuestion } from '../../game/board_questions';
 import { cellSpeech, markSpeech } from '../../game/cell_speech';
 import { noteBit } from '../../game/steps';
@@ -212,7 +212,7 @@ export const BoardCell = memo(function BoardCell(props: BoardCellProps) {
           maxFontSizeMultiplier={digitMaxFontScale}
           {...cellDigitProps(row, column)}
         >
-          {props.value === 0 ? ' ' : String(props.value)}
+          {cellText(props.value)}
         </Text>
       )}
     </Pressable>

@@ -51,6 +51,11 @@ const corners: Record<string, CellCorner> = {
   '8-8': 'bottomRight',
 };
 
+/** The text a cell draws for its digit: a space in an empty cell, which keeps the line's height. */
+export function cellText(value: number): string {
+  return value === 0 ? ' ' : String(value);
+}
+
 /** The 3 x 3 box that holds a cell, numbered 1 to 9 as a page is read. */
 export function boxNumber(row: number, column: number): number {
   return 3 * Math.floor(row / 3) + Math.floor(column / 3) + 1;

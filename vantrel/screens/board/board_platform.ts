@@ -41,9 +41,15 @@ export interface BoardPlatform {
   useArrivalDescription(board: RefObject<View | null>): void;
   /**
    * Shows a digit picked for a cell before the state's render does, and gives the hold for the
-   * state's follow-up; nothing where the render is quick enough.
+   * state's follow-up; nothing where the render is quick enough. Called only for a move the state
+   * will take; `held` gives the digit the state holds in the cell once the hold is over.
    */
-  pickedDigitHold(row: number, column: number, digit: number): HoldFollowUp | undefined;
+  pickedDigitHold(
+    row: number,
+    column: number,
+    digit: number,
+    held: () => number,
+  ): HoldFollowUp | undefined;
 }
 
 /**
@@ -67,7 +73,7 @@ const phoneBoard = {
   useFocusRingColor(_color) {},
   useNoHover(_board) {},
   useArrivalDescription(_board) {},
-  pickedDigitHold: (_row: number, _column: number, _digit: number) =>
+  pickedDigitHold: (_row: number, _column: number, _digit: number, _held: () => number) =>
     undefined as HoldFollowUp | undefined,
 } satisfies BoardPlatform;
 

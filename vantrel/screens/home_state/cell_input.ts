@@ -51,13 +51,23 @@ export interface CellMoves {
   announce(message: string): void;
 }
 
+/** What the picker asks before it draws a picked digit in its cell ahead of the state. */
+export interface PickAhead {
+  /** Whether a digit picked now for the cell is a move the state will take. */
+  willTakePick(row: number, column: number): boolean;
+  /** The digit the state holds in the cell; 0 for none. */
+  digitAt(row: number, column: number): number;
+}
+
 /** A player's input on the board's cells: taps that open the picker, keys, and the focus. */
-export class CellInput {
+export class CellInput implements PickAhead {
   /** The one cell the Tab key stops at in a browser: the last cell that had the focus. */
   tabStop = { row: 0, column: 0 };
   private readonly _questions: CellQuestions;
   /** The cell the highlights follow: the last one tapped, or focused, on the board. */
   selected: Cell | undefined;
+  /** The cell of the open picker, and the game it was opened on. */
+  private _picking: (Cell & { game: number }) | undefined;
 
   constructor(
     private readonly _moves: CellMoves,
@@ -79,11 +89,14 @@ export class CellInput {
     if (this._dialogs.isOpen) return;
     // A given is selected too: its digit's other cells are worth seeing.
     this._select(row, column);
-    if (!this._takesInput(row, column)) return;
+    // A game on its way would replace the cell under the picker.
+    if (!this._takesInput(row, column) || this._replacements.isPending) return;
     const openedOn = this._replacements.current;
+    this._picking = { row, column, game: openedOn };
     this._dialogs.show({ name: 'numbers', row, column }, pickerTransition, {
       focus: { kind: 'cell', row, column },
       then: () => {
+        this._picking = undefined;
         // A game button pressed just before the tap may have replaced the game since.
         const digit = resultSlots.selectedNumber;
         resultSlots.selectedNumber = undefined;
@@ -92,6 +105,26 @@ export class CellInput {
         else this._moves.callback([row, column], undefined);
       },
     });
+  }
+
+  /**
+   * The picker's own cell, on the game it was opened on with nothing on its way to replace it, an
+   * open cell, and digits entered rather than noted.
+   */
+  willTakePick(row: number, column: number): boolean {
+    const picking = this._picking;
+    return (
+      picking !== undefined &&
+      picking.row === row &&
+      picking.column === column &&
+      this._replacements.isSettled(picking.game) &&
+      !this._moves.notesMode &&
+      this._moves.sudokuGame.isOpen(row, column)
+    );
+  }
+
+  digitAt(row: number, column: number): number {
+    return this._moves.sudokuGame.board[row][column];
   }
 
   /** Empties an open cell, and says so. */

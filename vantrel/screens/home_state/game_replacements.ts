@@ -21,8 +21,13 @@ export class GameReplacements {
     return this._pendingRequests.add();
   }
 
+  /** A replacement is on its way: asked for, or being prepared. */
+  get isPending(): boolean {
+    return this.pendingGames > 0 || !this._pendingRequests.isZero;
+  }
+
   /** Whether the game numbered `game` is on the board and nothing is about to replace it. */
   isSettled(game: number): boolean {
-    return game === this.current && this.pendingGames === 0 && this._pendingRequests.isZero;
+    return game === this.current && !this.isPending;
   }
 }

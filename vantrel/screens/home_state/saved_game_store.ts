@@ -1,15 +1,24 @@
-import type { ObtainPreferences } from '../../platform/types';
+import type { ObtainPreferences, PreferenceStore } from '../../platform/types';
 import { savedGameKey } from '../../game/saved_game';
 import { SudokuGame } from '../../game/sudoku_game';
 
+/** The game as it is written: whole, and a smaller form without its history. */
+export interface SavedForms {
+  whole: string;
+  lean: () => string;
+}
+
 /**
  * Reads and writes the game in progress in the device's store. A store that is missing or fails
- * goes to `_reportFailure`; the game goes on, and the next start makes a new puzzle.
+ * goes to `_reportFailure`; the game goes on. A write that fails leaves no older game to be
+ * resumed in place of this one: the smaller form takes its place, or the key is removed.
  */
 export class SavedGameStore {
-  /** A write waiting for its start, or started and waiting for the store. */
+  /** A write waiting for its start, or started and not yet done. */
   private _pending: 'none' | 'scheduled' | 'started' = 'none';
-  private _latest: () => string | undefined = () => undefined;
+  /** A write was asked for after the started one read the game: it writes once more. */
+  private _again = false;
+  private _latest: () => SavedForms | undefined = () => undefined;
   /** The saved game as start-up read it, for the first game only. */
   private _atStart: string | undefined;
 
@@ -18,6 +27,8 @@ export class SavedGameStore {
     private readonly _reportFailure: (error: unknown) => void,
     /** Where a write starts from; `now` writes skip it. */
     private readonly _schedule: (task: () => void) => void = (task) => task(),
+    /** A write of the game failed: the game on the board is not saved. */
+    private readonly _notSaved: () => void = () => {},
   ) {}
 
   /** Reads the game saved at the last run, for `takeResumable`. Never rejects. */
@@ -49,12 +60,14 @@ export class SavedGameStore {
   /**
    * Writes what `current` gives once the store is ready, so the newest game wins; calls made
    * before that share that one write. Started and not waited for; `now` starts it at once, for a
-   * page or app that may be ended before anything else runs.
+   * page or app that may be ended before anything else runs. `current` may give nothing to write.
    */
-  write(current: () => string | undefined, { now = false }: { now?: boolean } = {}): void {
+  write(current: () => SavedForms | undefined, { now = false }: { now?: boolean } = {}): void {
     this._latest = current;
-    // A started write reads the newest game when the store is ready.
-    if (this._pending === 'started') return;
+    if (this._pending === 'started') {
+      this._again = true;
+      return;
+    }
     if (now) return this._start();
     if (this._pending === 'scheduled') return;
     this._pending = 'scheduled';
@@ -65,15 +78,44 @@ export class SavedGameStore {
 
   private _start(): void {
     this._pending = 'started';
-    this._obtain()
-      .then((store) => {
-        this._pending = 'none';
-        const value = this._latest();
-        if (value !== undefined) return store.setString(savedGameKey, value);
-      })
-      .catch((e: unknown) => {
-        this._pending = 'none';
-        this._reportFailure(e);
-      });
+    void this._writeLatest().finally(() => {
+      this._pending = 'none';
+      if (!this._again) return;
+      this._again = false;
+      this._start();
+    });
+  }
+
+  private async _writeLatest(): Promise<void> {
+    let store: PreferenceStore;
+    try {
+      store = await this._obtain();
+    } catch (e) {
+      this._again = false;
+      this._reportFailure(e);
+      this._notSaved();
+      return;
+    }
+    // What was asked for until now is in what is read here.
+    this._again = false;
+    const forms = this._latest();
+    if (forms === undefined) return;
+    try {
+      await store.setString(savedGameKey, forms.whole);
+    } catch (e) {
+      this._reportFailure(e);
+      this._notSaved();
+      await this._makeRoom(store, forms.lean);
+    }
+  }
+
+  /** The store (full, most likely) keeps the older game: the smaller form, else nothing. */
+  private async _makeRoom(store: PreferenceStore, lean: () => string): Promise<void> {
+    try {
+      await store.setString(savedGameKey, lean());
+    } catch {
+      // Reported with the write it follows: one store, one failure.
+      await store.remove(savedGameKey).catch(() => {});
+    }
   }
 }

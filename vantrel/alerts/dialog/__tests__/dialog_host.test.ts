@@ -57,3 +57,19 @@ test('the snapshot the outlet draws keeps its identity while nothing it holds ch
   host.close(host.getOpen()[0].id);
   expect(host.getDrawn()).toBe(drawn);
 });
+
+test('a held follow-up runs once: when its hold lets it, or earlier when taken', () => {
+  const { host } = heldHost();
+  const holds: (() => void)[] = [];
+  const onClosed = jest.fn();
+  host.show(picker, pickerTransition, onClosed);
+  host.show(picker, pickerTransition, onClosed);
+  for (const { id } of host.getOpen()) host.close(id, (followUp) => holds.push(followUp));
+  expect(onClosed).not.toHaveBeenCalled();
+  // The page goes before the frame: both run now, and the frame, when it comes, adds nothing.
+  host.takeHeld();
+  expect(onClosed).toHaveBeenCalledTimes(2);
+  holds.forEach((release) => release());
+  host.takeHeld();
+  expect(onClosed).toHaveBeenCalledTimes(2);
+});

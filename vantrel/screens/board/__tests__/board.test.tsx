@@ -145,29 +145,20 @@ test('a second tap before the picker is drawn opens no second picker', async () 
   expect(shown(second).value).toBe(6);
 });
 
-test.each([
-  ['the solution digit', 0],
-  ['another digit', 1],
-])(
-  'a tap just before "Solution" takes effect: %s picked afterwards is dropped',
-  async (_, offset) => {
-    await renderHome({ store: new MemoryStore({ currentDifficultyLevel: 'test' }) });
-    const answer = peekSolution();
-    const open = firstOpen();
-    const right = answer.find((c) => c.row === open.row && c.column === open.column)!.value;
+test('a tap just before "Solution" takes effect opens no picker; the solution shows, locked', async () => {
+  await renderHome({ store: new MemoryStore({ currentDifficultyLevel: 'test' }) });
+  const answer = peekSolution();
+  const open = firstOpen();
 
-    fireEvent.press(screen.getByTestId('button-solution'));
-    fireEvent.press(cellAt(open.row, open.column));
-    advance(gameButtonDelayMs);
-    fireEvent.press(screen.getByTestId(`number-${((right - 1 + offset) % 9) + 1}`));
-    advance(1_000);
+  fireEvent.press(screen.getByTestId('button-solution'));
+  fireEvent.press(cellAt(open.row, open.column));
+  expect(pickerIsOpen()).toBe(false);
+  advance(1_000);
 
-    expect(readBoard()).toEqual(answer);
-    for (const cell of answer) expect(cellAt(cell.row, cell.column)).toBeDisabled();
-    expect(screen.queryByText('Game Over')).toBeNull();
-    expect(resultSlots.selectedNumber).toBeUndefined();
-  },
-);
+  expect(readBoard()).toEqual(answer);
+  for (const cell of answer) expect(cellAt(cell.row, cell.column)).toBeDisabled();
+  expect(screen.queryByText('Game Over')).toBeNull();
+});
 
 test('a long press clears a cell at once without the picker; an empty cell stays empty', async () => {
   await renderHome();

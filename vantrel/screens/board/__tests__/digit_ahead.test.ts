@@ -1,6 +1,6 @@
 import { digitAhead } from '../digit_ahead.web';
 
-/** A board of cell texts as React drew them, and the work held for after the paint. */
+/** A board of cell texts as React drew them, the state's digit there, and the held work. */
 function board() {
   const texts = new Map([['0-1', { nodeValue: ' ' as string | null }]]);
   const held: (() => void)[] = [];
@@ -15,21 +15,41 @@ function board() {
 test("the digit shows at once; the state's follow-up waits for the paint", () => {
   const { text, show, paint } = board();
   const followUp = jest.fn();
-  show(0, 1, 7)!(followUp);
+  show(0, 1, 7, () => 0)!(followUp);
   expect(text.nodeValue).toBe('7');
   expect(followUp).not.toHaveBeenCalled();
   paint();
   expect(followUp).toHaveBeenCalledTimes(1);
 });
 
-test('the cell shows what React drew when the follow-up runs, so the state decides what stays', () => {
+test.each([
+  // The cell is put back as the state has it, whatever React drew before the press.
+  ['the state holds nothing there yet', ' ', () => {}, 0, ' '],
+  ['the state holds a digit there', '3', () => {}, 4, '4'],
+  // React drew the cell meanwhile (a restart, the solution, a new puzzle): its text stays.
+  [
+    'React drew the cell empty meanwhile',
+    '3',
+    (t: { nodeValue: string | null }) => (t.nodeValue = ' '),
+    0,
+    ' ',
+  ],
+  [
+    'React drew a given there meanwhile',
+    ' ',
+    (t: { nodeValue: string | null }) => (t.nodeValue = '5'),
+    5,
+    '5',
+  ],
+])('when the follow-up runs, %s: the cell reads %j', (_, drawn, meanwhile, held, expected) => {
   const { text, show, paint } = board();
-  // The state turns the move down (a game replaced meanwhile): nothing draws the cell again.
+  text.nodeValue = drawn;
   let seenByFollowUp: string | null = null;
-  show(0, 1, 7)!(() => (seenByFollowUp = text.nodeValue));
+  show(0, 1, 7, () => held)!(() => (seenByFollowUp = text.nodeValue));
+  meanwhile(text);
   paint();
-  expect(seenByFollowUp).toBe(' ');
-  expect(text.nodeValue).toBe(' ');
+  expect(seenByFollowUp).toBe(expected);
+  expect(text.nodeValue).toBe(expected);
 });
 
 test.each([
@@ -37,7 +57,7 @@ test.each([
   ['no digit picked', 0, 1, 0],
 ])('%s: nothing is shown ahead and nothing held', (_, row, column, digit) => {
   const { text, show, held } = board();
-  expect(show(row, column, digit)).toBeUndefined();
+  expect(show(row, column, digit, () => 0)).toBeUndefined();
   expect(text.nodeValue).toBe(' ');
   expect(held).toEqual([]);
 });

@@ -159,3 +159,18 @@ test('the last digit is confirmed by the win rather than by itself', async () =>
   state.cells.key(4, 4, '1');
   expect(said[said.length - 1]).toBe('Puzzle solved');
 });
+
+test.each<[string, (state: HomePageState, close: () => void) => void, [number, number], boolean]>([
+  ["the picker's own open cell, nothing on the way", () => {}, [4, 4], true],
+  ['another cell', () => {}, [0, 0], false],
+  ['the picker closed', (_, close) => close(), [4, 4], false],
+  ['notes mode', (s) => s.setNotesMode(true), [4, 4], false],
+  ['a game button pressed since the tap', (s) => s.pressGameButton('restartGame'), [4, 4], false],
+  ['the game restarted since the tap', (s) => s.restartGame(), [4, 4], false],
+  ['the board locked since the tap', (s) => s.showSolution(), [4, 4], false],
+])('a digit picked for %s is one the state takes: %p', async (_, happen, [row, column], takes) => {
+  const { state, services } = await playingWithServices();
+  state.cells.tap(4, 4);
+  happen(state, () => services.dialogs.last!.close());
+  expect(state.cells.willTakePick(row, column)).toBe(takes);
+});

@@ -1,0 +1,78 @@
+import { expect, test } from '@playwright/test';
+
+import {
+  cell,
+  cellName,
+  dialog,
+  emptyOf,
+  expectBoardAgrees,
+  openGame,
+  outlastFollowUps,
+  readBoard,
+  savedGame,
+  throttleCpu,
+} from './vantrel_app';
+
+/**
+ * When the digit is picked, in ms after the game button's press. A board replaced within a pick's
+ * two held frames went wrong in a window about 25 ms wide that moves about 20 ms with load: from
+ * the picker's first counted press (150 ms after it shows) to the replaced board's render, about
+ * 200 ms after "Restart Game" or "Solution" and 370 to 440 ms after "New Game" at 4x.
+ */
+const pickAfterMs = {
+  restartGame: [150, 185, 195, 200, 205, 210, 215, 220, 230, 250, 300],
+  solution: [150, 185, 195, 200, 205, 210, 215, 220, 230, 250, 300],
+  newGame: [300, 360, 370, 380, 390, 400, 410, 420, 430, 440],
+} as const;
+const cases = Object.entries(pickAfterMs).flatMap(([button, times]) =>
+  times.map((ms) => [button, ms] as const),
+);
+
+const center = (box: { x: number; y: number; width: number; height: number } | null) => ({
+  x: box!.x + box!.width / 2,
+  y: box!.y + box!.height / 2,
+});
+
+for (const [button, pickMs] of cases)
+  test(`a cell tapped at once after ${button}, its digit picked ${pickMs} ms after: the board shows what the game holds`, async ({
+    page,
+  }) => {
+    await openGame(page);
+    const [target] = emptyOf(await readBoard(page));
+    const { row, column } = target;
+    await expect.poll(() => savedGame(page)).toBeDefined();
+    const answer = Number((await savedGame(page))!.solution[row * 9 + column]);
+    // A wrong digit of the player's, which each of the three buttons takes away, then another.
+    const [first, picked] = [1, 2, 3, 4, 5, 6, 7, 8, 9].filter((d) => d !== answer);
+    await cell(page, row, column).focus();
+    await page.keyboard.press(String(first));
+    await expect(cell(page, row, column)).toHaveAttribute(
+      'aria-label',
+      cellName(row, column, first),
+    );
+    const buttonAt = center(await page.getByTestId(`button-${button}`).boundingBox());
+    const cellAt = center(await cell(page, row, column).boundingBox());
+
+    await throttleCpu(page, 4);
+    const pressed = Date.now();
+    await page.mouse.click(buttonAt.x, buttonAt.y);
+    await page.mouse.click(cellAt.x, cellAt.y);
+    // Picked by its key, which counts from the picker's first frame (a pointer's press only
+    // 150 ms later), so the pick can land anywhere in the replacement's way.
+    const pickAt = pressed + pickMs;
+    let picker = false;
+    while (!picker && Date.now() < pickAt) picker = await dialog(page).isVisible();
+    if (picker) {
+      await page.getByTestId(`number-${picked}`).focus();
+      await page.waitForTimeout(Math.max(0, pickAt - Date.now()));
+      await page.keyboard.press('Enter');
+    }
+    await outlastFollowUps(page);
+    await throttleCpu(page, 1);
+    // A picker still open (its key came too late) is closed, taking nothing.
+    if (await dialog(page).isVisible()) {
+      await page.keyboard.press('Escape');
+      await expect(dialog(page)).toBeHidden();
+    }
+    await expectBoardAgrees(page);
+  });
