@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { StoredGame } from '../vantrel/game/saved_game';
+import { assistLabels, type AssistName } from '../vantrel/utils/assists';
 import {
   difficultyDialogDelayMs,
   gameButtonDelayMs,
@@ -129,21 +130,15 @@ export async function throttleCpu(page: Page, rate: number): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-/**
- * Turns assists on as their switches do: through the home screen's state, which the board's
- * component holds, found up React's tree from the grid.
- */
-export async function turnOnAssists(page: Page, names: readonly string[]): Promise<void> {
-  await page.getByRole('grid', { name: 'Sudoku board' }).evaluate((grid, wanted) => {
-    type Fiber = { return: Fiber | null; memoizedProps?: { state?: unknown } };
-    type Switches = { setAssist(name: string, on: boolean): void };
-    const key = Object.keys(grid).find((k) => k.startsWith('__reactFiber$'))!;
-    let fiber = (grid as unknown as Record<string, Fiber | null>)[key];
-    while (fiber !== null && !(fiber.memoizedProps?.state as Partial<Switches>)?.setAssist)
-      fiber = fiber.return;
-    if (fiber === null) throw new Error('No state holds the assists');
-    for (const name of wanted) (fiber.memoizedProps!.state as Switches).setAssist(name, true);
-  }, names);
+/** Turns assists on as a player does: their switches in the Assists dialog, then "Done". */
+export async function turnOnAssists(page: Page, names: readonly AssistName[]): Promise<void> {
+  await openDialog.assists(page);
+  for (const name of names) {
+    await assistSwitch(page, assistLabels[name]).click();
+    await expect(assistSwitch(page, assistLabels[name])).toHaveAttribute('aria-checked', 'true');
+  }
+  await dialogButton(page, 'Done').click();
+  await expect(dialog(page)).toBeHidden();
 }
 
 /** Waits through the splash until the first puzzle is on the board. */
