@@ -2,8 +2,13 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { accentColors, argb, defaultSecondaryColor, themeColors } from '../vantrel/utils/styles';
-import { dialogFadeScaleMs, pickerPressGuardMs } from '../vantrel/utils/timings';
-import { openGame, openMenu, openDialog } from './vantrel_app';
+import {
+  openGame,
+  openMenu,
+  openDialog,
+  waitForDialogsEntered,
+  waitForPresses,
+} from './vantrel_app';
 
 /**
  * The colours the game's look prescribes; a contrast shortfall between two of them is known and
@@ -53,9 +58,6 @@ async function findings(page: Page): Promise<Finding[]> {
   return found;
 }
 
-// The longest fade a dialog enters with, and a frame or two to spare.
-const dialogFadeInMs = dialogFadeScaleMs + 50;
-
 /** Each screen state, reached from a fresh two-cell game the way a player would. */
 const states: [string, (page: Page) => Promise<void>][] = [
   ['the home screen', async () => {}],
@@ -64,7 +66,7 @@ const states: [string, (page: Page) => Promise<void>][] = [
     'the number picker with notes on and a candidate set',
     async (page) => {
       await openDialog.picker(page);
-      await page.waitForTimeout(pickerPressGuardMs + 50);
+      await waitForPresses(page);
       await page.getByRole('switch', { name: 'Notes' }).click();
       await page.getByTestId('number-1').click();
       await expect(page.getByTestId('number-1')).toHaveAttribute('aria-pressed', 'true');
@@ -84,7 +86,7 @@ for (const theme of ['dark', 'light']) {
       await openGame(page, { currentTheme: theme, currentDifficultyLevel: 'test' });
       await reach(page);
       // Mid-fade a dialog's colours are not yet its own.
-      await page.waitForTimeout(dialogFadeInMs);
+      await waitForDialogsEntered(page);
       expect(await findings(page)).toEqual([]);
     });
   }

@@ -13,12 +13,10 @@ import {
   readBoard,
   readStore,
   solveByHand,
+  waitForDialogsEntered,
   waitForPicker,
   openDialog,
 } from './vantrel_app';
-
-// The longest fade a dialog enters with is 350 ms.
-const dialogFadeInMs = 400;
 
 const textRoles = new Set(['StaticText', 'InlineTextBox']);
 
@@ -98,7 +96,7 @@ test.describe('more contrast', () => {
           currentDifficultyLevel: 'test',
         });
         await reach(page);
-        await page.waitForTimeout(dialogFadeInMs);
+        await waitForDialogsEntered(page);
         expect(await contrastShortfalls(page)).toEqual([]);
       });
     }
@@ -149,25 +147,33 @@ test('forced colours: box edges, the player digits and the current option stay t
   await dialog(page).press('Escape');
 });
 
-/** The smallest scale the open dialog's card is drawn at over the next 300 ms. */
-async function smallestScaleWhileOpening(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        let smallest = 1;
-        const started = performance.now();
-        const sample = () => {
-          for (const el of Array.from(document.querySelectorAll('[role="dialog"] *'))) {
-            const t = getComputedStyle(el).transform;
-            if (t.startsWith('matrix('))
-              smallest = Math.min(smallest, Number(t.slice(7).split(',')[0]));
-          }
-          if (performance.now() - started < 300) requestAnimationFrame(sample);
-          else resolve(smallest);
-        };
-        sample();
-      }),
-  );
+/**
+ * The smallest scale a dialog's card is drawn at in any frame, watched from before `open` until
+ * the dialog has entered.
+ */
+async function smallestScaleWhileOpening(page: Page, open: () => Promise<void>): Promise<number> {
+  type Watch = { smallest: number; watching: boolean };
+  await page.evaluate(() => {
+    const watch: Watch = { smallest: 1, watching: true };
+    (window as unknown as { cardScale: Watch }).cardScale = watch;
+    const sample = () => {
+      for (const el of Array.from(document.querySelectorAll('[role="dialog"] *'))) {
+        const t = getComputedStyle(el).transform;
+        if (t.startsWith('matrix('))
+          watch.smallest = Math.min(watch.smallest, Number(t.slice(7).split(',')[0]));
+      }
+      if (watch.watching) requestAnimationFrame(sample);
+    };
+    sample();
+  });
+  await open();
+  await expect(dialog(page)).toBeVisible();
+  await waitForDialogsEntered(page);
+  return page.evaluate(() => {
+    const watch = (window as unknown as { cardScale: Watch }).cardScale;
+    watch.watching = false;
+    return watch.smallest;
+  });
 }
 
 test.describe('reduced motion', () => {
@@ -177,8 +183,9 @@ test.describe('reduced motion', () => {
     }) => {
       await page.emulateMedia({ reducedMotion });
       await openGame(page);
-      await page.getByRole('button', { name: 'Back' }).click();
-      const smallest = await smallestScaleWhileOpening(page);
+      const smallest = await smallestScaleWhileOpening(page, () =>
+        page.getByRole('button', { name: 'Back' }).click(),
+      );
       if (reducedMotion === 'reduce') expect(smallest).toBe(1);
       else expect(smallest).toBeLessThan(0.99);
     });
@@ -199,7 +206,7 @@ test.describe('at 200 % zoom on a 390 px phone (195 x 422)', () => {
       await openGame(page, { currentDifficultyLevel: 'test' });
       await open(page);
       await expect(dialog(page).getByText(title, { exact: true })).toBeVisible();
-      await page.waitForTimeout(dialogFadeInMs);
+      await waitForDialogsEntered(page);
       const boxes = await dialog(page)
         .locator('[role="button"], [role="radio"], div[dir="auto"]')
         .evaluateAll((els) =>
@@ -224,7 +231,7 @@ test.describe('at 320 x 256', () => {
     // The focus starts on the current colour: the first one, so the last is out of sight.
     await openGame(page, { currentAccentColor: 'Cyan' });
     await chooseMenuEntry(page, 'Change Number Color');
-    await page.waitForTimeout(dialogFadeInMs);
+    await waitForDialogsEntered(page);
     const green = dialogOption(page, 'Green');
     expect((await green.boundingBox())!.y).toBeGreaterThan(256);
     await page.mouse.move(160, 128);

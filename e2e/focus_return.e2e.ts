@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { menuChoiceDelayMs } from '../vantrel/utils/timings';
 import {
   cell,
   dialog,
@@ -10,6 +11,7 @@ import {
   openGame,
   outlastFollowUps,
   readBoard,
+  stopClock,
   waitForPicker,
   winByKeys,
 } from './vantrel_app';
@@ -205,15 +207,15 @@ test('a menu entry that opens a dialog hands the focus straight to the dialog', 
 test('while a new level is prepared, the menu button keeps the focus and is read as unavailable', async ({
   page,
 }) => {
+  await page.clock.install();
   await openGame(page, twoEmptyCells);
-  // Generation is held up, so the moment the puzzle is prepared lasts long enough to look at.
-  await page.evaluate(() => {
-    const realSetTimeout = window.setTimeout;
-    window.setTimeout = ((fn: () => void, ms?: number) =>
-      realSetTimeout(fn, ms === 200 ? 1_500 : ms)) as typeof window.setTimeout;
-  });
   await openMenuDialogByKey(page, 'Difficulty', 'Select Difficulty Level');
+  // Time stops while the dialog waits for a choice, so the moment the new puzzle is prepared
+  // lasts as long as the test looks at it.
+  await stopClock(page);
   await pressByKey(page, dialogOption(page, 'Beginner'));
+  // The choice is applied once the dialog has faded away; the new puzzle is still to come.
+  await page.clock.runFor(menuChoiceDelayMs);
   const menuButton = page.getByRole('button', { name: 'Menu' });
   // Read as unavailable, yet still the control with the focus.
   await expect(page.getByRole('button', { name: 'Menu', disabled: true })).toBeFocused();
@@ -223,7 +225,8 @@ test('while a new level is prepared, the menu button keeps the focus and is read
   await page.keyboard.press('Enter');
   await expect(page.getByRole('menu')).toBeHidden();
 
-  await expect(menuButton).not.toHaveAttribute('aria-disabled', 'true', { timeout: 5_000 });
+  await page.clock.resume();
+  await expect(menuButton).not.toHaveAttribute('aria-disabled', 'true');
   await expect(emptyCells(page)).toHaveCount(18);
   await expect(menuButton).toBeFocused();
   await page.keyboard.press('Enter');

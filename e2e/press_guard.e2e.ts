@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { difficultyDialogDelayMs, pickerPressGuardMs } from '../vantrel/utils/timings';
 import {
   cellName,
   cell,
@@ -13,10 +14,14 @@ import {
   outlastFollowUps,
   readBoard,
   readStore,
+  stopClock,
   waitForPicker,
 } from './vantrel_app';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+/** A hurried repeat of a tap: it follows the first within the picker's guard. */
+const hurriedRepeatMs = pickerPressGuardMs - 10;
 
 async function centreOf(locator: Locator) {
   const box = (await locator.boundingBox())!;
@@ -35,6 +40,7 @@ function testIdAt(page: Page, { x, y }: { x: number; y: number }) {
 test('a quick second tap on a cell picks nothing from the picker that opened under it', async ({
   page,
 }) => {
+  await page.clock.install();
   await openGame(page);
   // Where the picker's digits will be: it opens in the same place for every cell.
   const [first] = emptyOf(await readBoard(page));
@@ -65,37 +71,31 @@ test('a quick second tap on a cell picks nothing from the picker that opened und
   expect(target, 'an open cell under the picker').toBeDefined();
   const { row, column } = target!;
 
-  // Two taps as quick as a hurried player's. A busy machine can space them further apart than
-  // the picker's guard; such a try shows nothing, so it is undone and made again.
+  // Two taps as quick as a hurried player's: the page's time stands still but for the moment
+  // between them, however busy the machine.
   const touch = await page.context().newCDPSession(page);
-  let quickEnough = false;
-  for (let tries = 0; !quickEnough && tries < 5; tries++) {
-    await page.evaluate(() => {
-      const events: [string, number][] = [];
-      (window as unknown as { taps: typeof events }).taps = events;
-      for (const type of ['click', 'pointerdown'])
-        document.addEventListener(type, () => events.push([type, performance.now()]), true);
-    });
-    for (let i = 0; i < 2; i++) {
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point!] });
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    }
-    await outlastFollowUps(page);
-    const taps = await page.evaluate(
-      () => (window as unknown as { taps: [string, number][] }).taps,
-    );
-    const click = taps.findIndex(([type]) => type === 'click');
-    const opened = taps[click][1];
-    const second = taps.slice(click).find(([type]) => type === 'pointerdown')![1];
-    // From the click that opened the picker to the second finger down.
-    quickEnough = second - opened < 140;
-    if (!quickEnough) {
-      if (await dialog(page).isVisible()) await page.keyboard.press('Escape');
-      await page.getByTestId('button-restartGame').click();
-      await outlastFollowUps(page);
-    }
-  }
-  expect(quickEnough, 'a second tap within the guard').toBe(true);
+  const tapPoint = async () => {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point!] });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  await page.evaluate(() => {
+    const events: [string, number][] = [];
+    (window as unknown as { taps: typeof events }).taps = events;
+    for (const type of ['click', 'pointerdown'])
+      document.addEventListener(type, () => events.push([type, performance.now()]), true);
+  });
+  await stopClock(page);
+  await tapPoint();
+  await page.clock.runFor(hurriedRepeatMs);
+  await tapPoint();
+  await page.clock.resume();
+  await outlastFollowUps(page);
+  const taps = await page.evaluate(() => (window as unknown as { taps: [string, number][] }).taps);
+  const click = taps.findIndex(([type]) => type === 'click');
+  const opened = taps[click][1];
+  const second = taps.slice(click).find(([type]) => type === 'pointerdown')![1];
+  // From the click that opened the picker to the second finger down.
+  expect(second - opened, 'a second tap within the guard').toBeLessThan(pickerPressGuardMs);
 
   await expect(dialog(page).getByText('CHOOSE THE NUMBER')).toBeVisible();
   expect(await testIdAt(page, point!)).toMatch(/^number-\d$/);
@@ -113,6 +113,7 @@ test('a quick second tap on a cell picks nothing from the picker that opened und
 test('a touch that began before the difficulty dialog appeared chooses nothing in it', async ({
   page,
 }) => {
+  await page.clock.install();
   await openGame(page);
   // Where "Hard" will be under the finger.
   await chooseMenuEntry(page, 'Difficulty');
@@ -120,16 +121,18 @@ test('a touch that began before the difficulty dialog appeared chooses nothing i
   await page.keyboard.press('Escape');
   await expect(dialog(page)).toBeHidden();
 
+  // The dialog opens a moment after the entry: the finger goes down before, and lifts after.
+  // The page's time stands still but for that moment, however busy the machine.
+  await stopClock(page);
   const menu = await openMenu(page);
   await menu.getByRole('menuitem', { name: 'Difficulty' }).tap();
-  // The dialog opens 300 ms after the entry: the finger goes down before, and lifts after.
   const touch = await page.context().newCDPSession(page);
-  await page.waitForTimeout(100);
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [hard] });
+  await page.clock.runFor(difficultyDialogDelayMs);
   await expect(dialog(page).getByText('Select Difficulty Level')).toBeVisible();
-  await page.waitForTimeout(100);
   expect(await testIdAt(page, hard)).not.toBeNull();
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.clock.resume();
 
   await outlastFollowUps(page);
   await expect(dialog(page)).toBeVisible();

@@ -22,7 +22,8 @@ test('many quick "New Game" presses end with one playable board and the menu ena
   const newGame = page.getByTestId('button-newGame');
   for (let i = 0; i < 12; i++) await newGame.click();
 
-  // Each press runs its own new game 200 ms + 200 ms later; wait for the last of them.
+  // Each press runs its own new game a moment later (the button's delay, then the new game's);
+  // wait for the last of them.
   await outlastFollowUps(page);
   await expect(page.getByTestId('app-bar-menu')).toBeEnabled();
   await expect(emptyCells(page)).toHaveCount(27);

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { dialogFocusHoldMs, gameOverDelayMs } from '../vantrel/utils/timings';
 import {
   candidates,
   cell,
@@ -13,6 +14,7 @@ import {
   openGame,
   outlastFollowUps,
   readBoard,
+  stopClock,
 } from './vantrel_app';
 
 const status = (page: Page) => page.getByRole('status');
@@ -249,29 +251,36 @@ for (const [how, toTheEnd] of dialogArrivals)
   test(`${how}: the focus goes straight into the dialog, and the page is inert as it shows`, async ({
     page,
   }) => {
+    await page.clock.install();
     await openGame(page, { currentDifficultyLevel: 'test' });
     await outlastFollowUps(page);
     const board = await readBoard(page);
     const open = emptyOf(board);
     await cell(page, open[0].row, open[0].column).focus();
     await recordDialogArrivals(page);
+    // The page's time goes only as the test runs it: the hold is timed by the page's clock
+    // alone, however late a busy machine runs the page's timers.
+    await stopClock(page);
     if (toTheEnd) {
       for (const { row, column } of open) {
         await cell(page, row, column).focus();
         await page.keyboard.press(String(candidates(board, row, column)[0]));
       }
+      await page.clock.runFor(gameOverDelayMs);
       await expect(page.getByRole('dialog', { name: 'Game Over' })).toBeVisible();
     } else {
       await page.keyboard.press('Enter');
       await expect(page.getByRole('dialog', { name: 'CHOOSE THE NUMBER' })).toBeVisible();
     }
-    // The dialog itself first, so a reader says its name, then its first control 600 ms later.
+    await page.clock.runFor(dialogFocusHoldMs);
+    await page.clock.resume();
+    // The dialog itself first, so a reader says its name, then its first control a moment later.
     const inDialog = async () => (await arrivals(page)).filter((a) => a !== 'focus: page');
     await expect.poll(async () => (await inDialog()).length).toBeGreaterThanOrEqual(3);
     expect(await inDialog()).toEqual(['focus: dialog', 'first frame: page inert', 'focus: dialog']);
     const [toDialog, toControl] = await recorded<number[]>(page, 'focusTimes');
-    expect(toControl - toDialog).toBeGreaterThanOrEqual(600 - 20);
-    expect(toControl - toDialog).toBeLessThan(900);
+    expect(toControl - toDialog).toBeGreaterThanOrEqual(dialogFocusHoldMs - 20);
+    expect(toControl - toDialog).toBeLessThan(dialogFocusHoldMs + 300);
   });
 
 test('a key pressed while a dialog holds the focus hands it on to the first control at once', async ({

@@ -9,7 +9,6 @@ import {
   longPressMs,
   menuChoiceDelayMs,
   newGameDelayMs,
-  pickerPressGuardMs,
 } from '../vantrel/utils/timings';
 
 /** What a player can read off one cell; rows and columns are 0-based like the testIDs. */
@@ -141,6 +140,20 @@ export async function turnOnAssists(page: Page, names: readonly AssistName[]): P
   await expect(dialog(page)).toBeHidden();
 }
 
+/**
+ * Stops the page's clock, installed by `page.clock.install()` before the page was opened: the
+ * app's timers and frames then wait for `page.clock.runFor` or `page.clock.resume`. A clock only
+ * goes forward, so it stops a while ahead of the page's time, further than any round trip to the
+ * page on a busy machine: the timers due meanwhile run at once, so call it when none of them
+ * matters to the test.
+ */
+export async function stopClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + clockStopsAheadMs);
+}
+
+const clockStopsAheadMs = 10_000;
+
 /** Waits through the splash until the first puzzle is on the board. */
 export async function waitForPuzzle(page: Page): Promise<void> {
   await expect(givenCells(page).first()).toBeVisible({ timeout: 15_000 });
@@ -198,10 +211,37 @@ export function candidates(board: Board, row: number, column: number): number[] 
   return [1, 2, 3, 4, 5, 6, 7, 8, 9].filter((d) => !seen.has(d));
 }
 
+/**
+ * Waits until the open dialog takes presses: the dialog marks itself once its press guard is
+ * over, and a press begun from then on counts.
+ */
+export async function waitForPresses(page: Page): Promise<void> {
+  await expect(dialog(page)).toHaveAttribute('data-presses-count');
+}
+
 /** Waits until the picker shows and takes presses, as a player's deliberate pick would. */
 export async function waitForPicker(page: Page): Promise<void> {
   await expect(dialog(page).getByText('CHOOSE THE NUMBER')).toBeVisible();
-  await page.waitForTimeout(pickerPressGuardMs + 50);
+  await waitForPresses(page);
+}
+
+/**
+ * Waits until every open dialog has entered: nothing in it is still faded or scaled. Mid-fade a
+ * dialog's colours are not yet its own, nor mid-scale its size. With no dialog open it is done.
+ */
+export async function waitForDialogsEntered(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll('[role="dialog"], [role="dialog"] *')).every((el) => {
+          const { opacity, transform } = getComputedStyle(el);
+          return (
+            opacity === '1' && (transform === 'none' || transform === 'matrix(1, 0, 0, 1, 0, 0)')
+          );
+        }),
+      ),
+    )
+    .toBe(true);
 }
 
 /** Tap a cell, pick a digit from "CHOOSE THE NUMBER", and see it in the cell. */

@@ -14,6 +14,7 @@ import type { Transition } from '../../platform/types';
 import { textColorOn } from '../../utils/contrast';
 import { Styles, type Argb } from '../../utils/styles';
 import { DialogPressWindow, DialogPressable } from './dialog_press';
+import { whenPressesCount } from './press_window';
 
 export interface DialogModalProps {
   /** The dialog's title, which also names it for screen readers. */
@@ -43,6 +44,8 @@ export interface DialogClosing {
 interface Props extends Omit<DialogModalProps, 'title' | 'closing'> {
   /** What the platform's screen reader needs on the view that holds the whole dialog. */
   viewProps?: ViewProps;
+  /** Told once a press begun in the dialog counts, its press guard over. */
+  onPressesCount?: () => void;
 }
 
 /** The element that describes the open dialog in a browser; only one dialog shows at a time. */
@@ -75,11 +78,17 @@ export function DialogFrame({
   onRequestClose,
   pressGuardMs = 0,
   viewProps,
+  onPressesCount,
   children,
 }: Props) {
   const [progress] = useState(() => new Animated.Value(0));
   const [shownAt] = useState(() => Date.now());
+  const countsFrom = shownAt + pressGuardMs;
   const { reduceMotion } = useDisplaySettings();
+
+  useEffect(() => {
+    if (onPressesCount !== undefined) return whenPressesCount(countsFrom, onPressesCount);
+  }, [countsFrom, onPressesCount]);
 
   useEffect(() => {
     Animated.timing(progress, {
@@ -96,7 +105,7 @@ export function DialogFrame({
       : 1;
 
   return (
-    <DialogPressWindow value={shownAt + pressGuardMs}>
+    <DialogPressWindow value={countsFrom}>
       <Animated.View
         style={[StyleSheet.absoluteFill, styles.dim, { opacity: progress }]}
         {...viewProps}

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { afterNextPaint } from '../../platform/after_paint.web';
@@ -9,6 +9,12 @@ import {
   type DialogClosing,
   type DialogModalProps,
 } from './dialog_frame';
+
+/**
+ * Set on the open dialog once a press begun in it counts, so that a script driving the page (the
+ * browser tests) waits for that rather than for the press guard's time.
+ */
+const pressesCountMark = 'data-presses-count';
 
 const tabbable = '[tabindex="0"], button:not([disabled]), a[href], input:not([disabled])';
 
@@ -121,6 +127,7 @@ function useDialogKeyboard(
       // is: let go at once, the pointer would be tested anew against the page within that
       // frame. A press on it meanwhile does nothing.
       dialog.style.opacity = '0';
+      dialog.removeAttribute(pressesCountMark);
       for (const type of closedPresses) dialog.addEventListener(type, swallow, true);
       for (const type of closedKeyPresses) dialog.addEventListener(type, swallowPressKey, true);
       finish();
@@ -145,6 +152,13 @@ export function DialogModal({
 }: DialogModalProps) {
   const dialogRef = useRef<View>(null);
   useDialogKeyboard(dialogRef, onRequestClose, closing);
+  const host = closing?.host;
+  const id = closing?.id;
+  const markPressesCount = useCallback(() => {
+    const dialog = dialogRef.current as unknown as HTMLElement | null;
+    if (host !== undefined && id !== undefined && !host.isShowing(id)) return;
+    dialog?.setAttribute(pressesCountMark, '');
+  }, [host, id]);
   useLayoutEffect(() => {
     if (!describedByMessage) return;
     // Read once, as the description: a reader that finds the dialog itself focused reads the
@@ -168,7 +182,7 @@ export function DialogModal({
           {description}
         </Text>
       )}
-      <DialogFrame {...frame} onRequestClose={onRequestClose} />
+      <DialogFrame {...frame} onRequestClose={onRequestClose} onPressesCount={markPressesCount} />
     </View>
   );
 }

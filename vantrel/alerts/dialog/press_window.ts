@@ -22,3 +22,18 @@ export function pressCounts(
 ): boolean {
   return began === undefined ? pressSource(event) !== 'pointer' : began >= countsFrom;
 }
+
+/**
+ * Calls `then` once a press begun from now on counts, by the clock a press is timed with (a timer
+ * may fire a little early by it); returns what calls it off.
+ */
+export function whenPressesCount(countsFrom: number, then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const check = () => {
+    const left = countsFrom - Date.now();
+    if (left <= 0) then();
+    else timer = setTimeout(check, left);
+  };
+  check();
+  return () => clearTimeout(timer);
+}
