@@ -1,4 +1,4 @@
-import { noteDigits, type NoteMask, type Step } from './steps';
+import { noteDigits, type CellContent, type NoteMask, type Step } from './steps';
 
 /** What the screen reader is told; nothing else on the screen says it at that moment. */
 export const announcements = {
@@ -24,6 +24,11 @@ export const announcements = {
   notesOff: 'Notes off',
   /** Ctrl with an arrow found no empty cell that way; the focus stays. */
   noEmptyCell: 'No empty cell that way',
+  /** Ends the name of a cell the hint points at, at its present stage: "..., empty, hint". */
+  hinted: 'hint',
+  /** Followed by the cells the hint's step changed, as they are now. */
+  hintApplied: 'Hint applied',
+  cellRevealed: 'Cell revealed',
 } as const;
 
 /** What a cell holds, as read after its place: "empty", "7" or "7, given". */
@@ -59,4 +64,21 @@ export function historySpeech(
 ): string {
   const { row, column } = step[0];
   return `${what}: row ${row + 1}, column ${column + 1}, ${cellSpeech(cell.value, false, cell.notes)}`;
+}
+
+/**
+ * A hint's step made, told by the cells it changed as they are now (the cell a digit went into,
+ * not the candidates the digit took from its row, column and box), since the focus is not on
+ * them: "Hint applied: row 4, column 6, 7", "Hint applied: row 2, column 1, notes 4, 6; row 2,
+ * column 5, notes 1".
+ */
+export function hintSpeech(
+  what: typeof announcements.hintApplied | typeof announcements.cellRevealed,
+  cells: readonly (CellContent & { row: number; column: number })[],
+): string {
+  const told = cells.map(
+    ({ row, column, value, notes }) =>
+      `row ${row + 1}, column ${column + 1}, ${cellSpeech(value, false, notes)}`,
+  );
+  return `${what}: ${told.join('; ')}`;
 }

@@ -22,6 +22,7 @@ import { DialogTracker, dialogTransition } from './home_state/dialog_tracker';
 import { FocusRequests } from './home_state/focus_requests';
 import { GameOverFlow } from './home_state/game_over_flow';
 import { GameReplacements } from './home_state/game_replacements';
+import { HintFlow } from './home_state/hint_flow';
 import type { FocusRequest, GameButton } from './home_state/home_state_types';
 import { MenuBar } from './home_state/menu_bar';
 import { MenuEntries, type MenuChoices } from './home_state/menu_entries';
@@ -35,16 +36,13 @@ export type { CellCorner, CellModel } from './board/board_cells';
 export { announcements } from '../game/cell_speech';
 export type { FocusRequest, FocusTarget, GameButton } from './home_state/home_state_types';
 
-let cachedPlatform: string | undefined;
-
 /**
  * The home screen's state: one game, and the parts it hands the menu, the cells' input, the ads,
  * the stores and the dialogs to. Every change is one `update`, after which the screen redraws.
  */
 export class HomePageState extends UpdatingState implements MenuChoices {
   static get platform(): string {
-    cachedPlatform ??= platformName();
-    return cachedPlatform;
+    return platformName();
   }
 
   firstRun = true;
@@ -59,6 +57,8 @@ export class HomePageState extends UpdatingState implements MenuChoices {
   private readonly _services: HomePageServices;
   private readonly _replacements = new GameReplacements();
   private readonly _focus = new FocusRequests();
+  /** The hint being told, while the Hints assist is on. */
+  readonly hints = new HintFlow(this, this._focus, () => this._saveGame());
   private readonly _dialogs: DialogTracker;
   /** The options menu: its bar and what each of its entries does. */
   readonly menu: MenuEntries;
@@ -262,9 +262,7 @@ export class HomePageState extends UpdatingState implements MenuChoices {
   }
 
   setNotesMode(on: boolean): void {
-    this.update(() => {
-      this.notesMode = on;
-    });
+    this.update(() => (this.notesMode = on));
   }
 
   /** A locked board offers neither; under an open dialog the two do nothing either. */
@@ -327,7 +325,7 @@ export class HomePageState extends UpdatingState implements MenuChoices {
       this.setGame(1);
       this.firstRun = false;
     }
-    const cells = rowCells(this.rowCounter, this._game);
+    const cells = rowCells(this.rowCounter, this._game, this.hints.marks);
     this.rowCounter = (this.rowCounter + 1) % 9;
     return cells;
   }
@@ -369,12 +367,13 @@ export class HomePageState extends UpdatingState implements MenuChoices {
     if (!isInit) void this.setPrefs('currentAccentColor');
   }
 
-  /** The system back action (Escape in a browser): a showing menu closes before anything else. */
+  /** The system back action (Escape in a browser): a showing menu closes first, then a hint. */
   back(): void {
     if (this.menu.isShowing) {
       this.menu.leaveMenu();
       return;
     }
+    if (this.hints.close()) return;
     this.openExit();
   }
 

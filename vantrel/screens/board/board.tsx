@@ -24,7 +24,7 @@ import {
 } from './board_platform';
 import { cellDigitStyle, cellLines, noteColor, noteDrawing } from './board_display';
 import { HomePageState, type CellModel } from '../home_page_state';
-import { cellSpeech } from '../../game/cell_speech';
+import { announcements, cellSpeech } from '../../game/cell_speech';
 import { noteBit } from '../../game/steps';
 import { useRequestedFocus } from '../requested_focus';
 
@@ -88,7 +88,8 @@ export interface BoardCellProps extends Omit<CellModel, 'key'> {
 
 function describe(props: BoardCellProps): string {
   const { row, column, value, given } = props;
-  return `${cellPlace(row, column)}, ${cellSpeech(value, given, props.notes)}`;
+  const hinted = props.hintFrame !== undefined ? `, ${announcements.hinted}` : '';
+  return `${cellPlace(row, column)}, ${cellSpeech(value, given, props.notes)}${hinted}`;
 }
 
 export const BoardCell = memo(function BoardCell(props: BoardCellProps) {
@@ -154,6 +155,12 @@ export const BoardCell = memo(function BoardCell(props: BoardCellProps) {
         >
           {props.value === 0 ? ' ' : String(props.value)}
         </Text>
+      )}
+      {props.hintFrame !== undefined && (
+        <View
+          testID="hint-frame"
+          style={[styles.hintFrame, { borderColor: argb(props.hintFrame) }]}
+        />
       )}
     </Pressable>
   );
@@ -343,4 +350,14 @@ const styles = StyleSheet.create({
   noteSlot: { alignItems: 'center', justifyContent: 'center' },
   noteDot: { borderWidth: 1 },
   hidden: { display: 'none' },
+  // Inside the cell's own outline, so the board keeps its size and lines.
+  hintFrame: {
+    position: 'absolute',
+    top: 1,
+    right: 1,
+    bottom: 1,
+    left: 1,
+    borderWidth: 2,
+    pointerEvents: 'none',
+  },
 });

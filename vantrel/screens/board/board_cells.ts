@@ -1,6 +1,7 @@
 import type { SudokuGame } from '../../game/sudoku_game';
 import { buttonColor, emptyColor } from '../../utils/board_style';
 import { Styles, type Argb } from '../../utils/styles';
+import { hintLook } from './hint_look';
 
 export type CellCorner = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
 
@@ -20,6 +21,8 @@ export interface CellModel {
   labelColor: Argb;
   outline: Argb;
   corner: CellCorner | undefined;
+  /** The frame of a cell the hint points at; none elsewhere. */
+  hintFrame: Argb | undefined;
 }
 
 const corners: Record<string, CellCorner> = {
@@ -34,8 +37,11 @@ export function boxNumber(row: number, column: number): number {
   return 3 * Math.floor(row / 3) + Math.floor(column / 3) + 1;
 }
 
-/** The nine cells of `row`, with the palette as it is now. */
-export function rowCells(row: number, game: SudokuGame): CellModel[] {
+/**
+ * The nine cells of `row`, with the palette as it is now; `hinted` holds the cells a hint points
+ * at (row * 9 + column).
+ */
+export function rowCells(row: number, game: SudokuGame, hinted?: ReadonlySet<number>): CellModel[] {
   const cells: CellModel[] = [];
   const finished = game.isOver;
   for (let column = 0; column < 9; column++) {
@@ -46,6 +52,9 @@ export function rowCells(row: number, game: SudokuGame): CellModel[] {
     let labelColor: Argb;
     if (locked) labelColor = given ? Styles.foregroundColor : emptyColor(finished);
     else labelColor = value !== 0 ? Styles.secondaryColor : background;
+    const hint = hinted?.has(row * 9 + column)
+      ? hintLook(background, labelColor, value !== 0)
+      : undefined;
     cells.push({
       key: `grid-button-${row}-${column}`,
       row,
@@ -55,10 +64,11 @@ export function rowCells(row: number, game: SudokuGame): CellModel[] {
       given,
       locked,
       finished,
-      background,
-      labelColor,
+      background: hint?.background ?? background,
+      labelColor: hint?.labelColor ?? labelColor,
       outline: Styles.foregroundColor,
       corner: corners[`${row}-${column}`],
+      hintFrame: hint?.frame,
     });
   }
   return cells;
