@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import type { AssistName } from '../vantrel/utils/assists';
+
 import {
   difficultyDialogDelayMs,
   gameButtonDelayMs,
@@ -40,7 +42,7 @@ export const rgb = {
 } as const;
 
 const cellSelector = '[data-testid^="grid-button-"]';
-const labelPattern = /^Box (\d), (?:empty(?:, notes [\d, ]+)?|(\d)(, given)?)$/;
+const labelPattern = /^Box (\d), (?:empty(?:, notes [\d, ]+)?|(\d)(, given)?)(?:, hint)?$/;
 
 /** The 3 x 3 box of a 0-based cell, numbered 1 to 9 as a page is read. */
 export function boxOf(row: number, column: number): number {
@@ -115,6 +117,27 @@ export async function readStore(page: Page): Promise<StoredSettings> {
     }
     return stored;
   }, storageKeys);
+}
+
+/**
+ * Turns an assist on through the state the board draws, as its switch does: for the tests of what
+ * follows from a switch, which do not go through the dialog that holds them.
+ */
+export async function turnOnAssist(page: Page, name: AssistName): Promise<void> {
+  await page.getByTestId('board').evaluate((board, assist) => {
+    type Fiber = { return: Fiber | null; memoizedProps?: { state?: unknown } };
+    type Switches = { setAssist(name: string, on: boolean): void };
+    const key = Object.keys(board).find((k) => k.startsWith('__reactFiber$'))!;
+    for (
+      let fiber = (board as unknown as Record<string, Fiber>)[key];
+      fiber;
+      fiber = fiber.return!
+    ) {
+      const state = fiber.memoizedProps?.state as Partial<Switches> | undefined;
+      if (typeof state?.setAssist === 'function') return state.setAssist(assist, true);
+    }
+    throw new Error('no state above the board');
+  }, name);
 }
 
 /** Waits through the splash until the first puzzle is on the board. */

@@ -69,8 +69,8 @@ export function historySpeech(
 /**
  * A hint's step made, told by the cells it changed as they are now (the cell a digit went into,
  * not the candidates the digit took from its row, column and box), since the focus is not on
- * them: "Hint applied: row 4, column 6, 7", "Hint applied: row 2, column 1, notes 4, 6; row 2,
- * column 5, notes 1".
+ * them: "Hint applied: row 4, column 6, 7", "Hint applied: row 2, column 1, empty, notes 4, 6;
+ * row 2, column 5, empty, notes 1".
  */
 export function hintSpeech(
   what: typeof announcements.hintApplied | typeof announcements.cellRevealed,

@@ -99,7 +99,9 @@ export function readBoard(): ShownCell[] {
   return screen.getAllByLabelText(/^Row \d, column \d, /).map((element) => {
     const label = String(element.props.accessibilityLabel);
     const [, row, column, value, given] =
-      /^Row (\d), column (\d), box \d, (empty|\d)(, given)?(?:, notes [\d, ]+)?$/.exec(label)!;
+      /^Row (\d), column (\d), box \d, (empty|\d)(, given)?(?:, notes [\d, ]+)?(?:, hint)?$/.exec(
+        label,
+      )!;
     return {
       row: Number(row) - 1,
       column: Number(column) - 1,
