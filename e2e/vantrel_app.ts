@@ -41,9 +41,9 @@ export const rgb = {
 } as const;
 
 const cellSelector = '[data-testid^="grid-button-"]';
-// The marks of the assists follow a digit: ", wrong", ", conflict".
+// The marks of the assists follow a digit: ", wrong", ", conflict"; a hinted cell ends ", hint".
 const labelPattern =
-  /^Box (\d), (?:empty(?:, notes [\d, ]+)?|(\d)(, given)?(?:, wrong)?(?:, conflict)?)$/;
+  /^Box (\d), (?:empty(?:, notes [\d, ]+)?|(\d)(, given)?(?:, wrong)?(?:, conflict)?)(?:, hint)?$/;
 
 /** The 3 x 3 box of a 0-based cell, numbered 1 to 9 as a page is read. */
 export function boxOf(row: number, column: number): number {

@@ -6,7 +6,7 @@ import {
   type MarkSwitches,
   type MarkedGame,
 } from './cell_marks';
-import { noteDigits, type NoteMask, type Step } from './steps';
+import { noteDigits, type CellContent, type NoteMask, type Step } from './steps';
 
 /** What the screen reader is told; nothing else on the screen says it at that moment. */
 export const announcements = {
@@ -39,6 +39,11 @@ export const announcements = {
   /** A cell's name and a move's confirmation end with these: "7, wrong, conflict". */
   wrong: 'wrong',
   conflict: 'conflict',
+  /** Ends the name of a cell the hint points at, at its present stage: "..., empty, hint". */
+  hinted: 'hint',
+  /** Followed by the cells the hint's step changed, as they are now. */
+  hintApplied: 'Hint applied',
+  cellRevealed: 'Cell revealed',
 } as const;
 
 /** What a cell holds, as read after its place: "empty", "7" or "7, given". */
@@ -147,4 +152,21 @@ export function historySpeech(
   const content = cellSpeech(game.board[row][column], false, game.candidates[row][column]);
   const marks = markSpeech(cellMarks(game, switches, row, column));
   return `${what}: ${placeSpeech(step[0])}, ${content}${marks}`;
+}
+
+/**
+ * A hint's step made, told by the cells it changed as they are now (the cell a digit went into,
+ * not the candidates the digit took from its row, column and box), since the focus is not on
+ * them: "Hint applied: row 4, column 6, 7", "Hint applied: row 2, column 1, empty, notes 4, 6;
+ * row 2, column 5, empty, notes 1".
+ */
+export function hintSpeech(
+  what: typeof announcements.hintApplied | typeof announcements.cellRevealed,
+  cells: readonly (CellContent & { row: number; column: number })[],
+): string {
+  const told = cells.map(
+    ({ row, column, value, notes }) =>
+      `row ${row + 1}, column ${column + 1}, ${cellSpeech(value, false, notes)}`,
+  );
+  return `${what}: ${told.join('; ')}`;
 }

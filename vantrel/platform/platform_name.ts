@@ -1,6 +1,9 @@
 import { Platform } from 'react-native';
 
+let cached: string | undefined;
+
 /** The lower-case name of the platform the app runs on ("android", "ios", "web", ...). */
 export function platformName(): string {
-  return Platform.OS.toLowerCase();
+  cached ??= Platform.OS.toLowerCase();
+  return cached;
 }

@@ -24,12 +24,14 @@ import { BannerSlot } from './banner/banner_slot';
 import { Board } from './board/board';
 import { browserAria } from './browser_aria';
 import { homeAppBar } from './app_bar/home_app_bar';
+import { HintPanel } from './hint/hint_panel';
 import { HomePageState, type GameButton } from './home_page_state';
 import { PageHeading } from './page_heading';
 import { useHistoryKeys } from './history_keys';
 import { focusRequestFor, useRequestedFocus } from './requested_focus';
 import { snackBarMenu } from './options_menu/snack_bar_menu';
 import { saveNoticeBar } from './save_notice/save_notice_bar';
+import { useScrollReveal } from './scroll_reveal';
 import { useHomeState } from './use_home_state';
 
 const backgrounds = {
@@ -62,16 +64,20 @@ export function gameButtonWidthFor(windowWidth: number): number {
 // The pieces below redraw only when their own values change, not at every move.
 const Banner = memo(BannerSlot);
 
+/** The game buttons, and the Hint button beside "Solution" while the Hints assist is on. */
+type HomeButton = GameButton | 'hint';
+
 const GameButtonView = memo(function GameButtonView(props: {
   label: string;
-  button: GameButton;
+  button: HomeButton;
   width: number;
   face: Argb;
   ink: Argb;
-  onPress: (button: GameButton) => void;
+  onPress: (button: HomeButton) => void;
   focusRequest?: number;
+  disabled?: boolean;
 }) {
-  const { button, face, onPress } = props;
+  const { button, face, onPress, disabled } = props;
   const ref = useRequestedFocus(props.focusRequest);
   return (
     <Pressable
@@ -79,9 +85,15 @@ const GameButtonView = memo(function GameButtonView(props: {
       testID={`button-${button}`}
       accessibilityRole="button"
       onPress={() => onPress(button)}
+      disabled={disabled}
+      accessibilityState={disabled ? { disabled } : undefined}
       // The highlight takes the face colour, so a press never flashes another colour.
       android_ripple={{ color: argb(face) }}
-      style={[styles.button, { width: props.width, backgroundColor: argb(face) }]}
+      style={[
+        styles.button,
+        { width: props.width, backgroundColor: argb(face) },
+        disabled && styles.disabled,
+      ]}
     >
       <Text style={[styles.buttonLabel, { color: argb(props.ink) }]}>{props.label}</Text>
     </Pressable>
@@ -128,22 +140,32 @@ export function HomePage({ createState = newHomePageState }: HomePageProps) {
     theme: settings.currentTheme,
     level: settings.currentDifficultyLevel ?? '',
     newGameFocus: focusRequestFor(s, 'newGameButton'),
+    hints: s.assists.hints,
+    hintFocus: focusRequestFor(s, 'hintButton'),
+    // A finished game has no step left to hint at.
+    hintDisabled: s.isButtonDisabled,
   }));
   const { width: windowWidth } = useWindowDimensions();
+  const scroll = useScrollReveal();
 
   useEffect(() => () => state.dispose(), [state]);
   useEffect(() => onSystemBack(() => state.back()), [state]);
   useHistoryKeys(state);
 
   const pressGameButton = useCallback(
-    (button: GameButton) => state.pressGameButton(button),
+    (button: HomeButton) =>
+      button === 'hint' ? state.hints.open() : state.pressGameButton(button),
     [state],
   );
   const exitApp = useCallback(() => state.exitApp(), [state]);
 
   const colors = homeColors(view.theme);
   const buttonWidth = gameButtonWidthFor(windowWidth);
-  const gameButton = (label: string, button: GameButton) => (
+  const focusRequests: Partial<Record<HomeButton, number>> = {
+    newGame: view.newGameFocus,
+    hint: view.hintFocus,
+  };
+  const gameButton = (label: string, button: HomeButton) => (
     <GameButtonView
       label={label}
       button={button}
@@ -151,7 +173,8 @@ export function HomePage({ createState = newHomePageState }: HomePageProps) {
       face={colors.buttonFace}
       ink={colors.buttonLabel}
       onPress={pressGameButton}
-      focusRequest={button === 'newGame' ? view.newGameFocus : undefined}
+      focusRequest={focusRequests[button]}
+      disabled={button === 'hint' ? view.hintDisabled : undefined}
     />
   );
 
@@ -171,6 +194,7 @@ export function HomePage({ createState = newHomePageState }: HomePageProps) {
           {/* The game and the menu that floats over it; the menu's place is this box's bottom. */}
           <View style={styles.main}>
             <ScrollView
+              {...scroll.scrollProps}
               style={styles.body}
               contentContainerStyle={styles.column}
               alwaysBounceVertical
@@ -185,7 +209,21 @@ export function HomePage({ createState = newHomePageState }: HomePageProps) {
               <PageHeading>Board</PageHeading>
               <DifficultyLabel level={view.level} fill={colors.labelFill} ink={colors.labelInk} />
               <Board state={state} />
-              {gameButton('Solution', 'solution')}
+              {view.hints ? (
+                <HintPanel
+                  state={state}
+                  face={colors.buttonFace}
+                  ink={colors.buttonLabel}
+                  reveal={scroll.reveal}
+                >
+                  <View style={styles.buttonRow}>
+                    {gameButton('Solution', 'solution')}
+                    {gameButton('Hint', 'hint')}
+                  </View>
+                </HintPanel>
+              ) : (
+                gameButton('Solution', 'solution')
+              )}
               <Banner slot={2} />
             </ScrollView>
             <NavigationBarFill />
@@ -232,6 +270,7 @@ const styles = StyleSheet.create({
     ...raisedShadow(12, '0px 4px 6px rgba(0, 0, 0, 0.35)'),
     alignItems: 'center',
   },
+  disabled: { opacity: 0.5 },
   cover: { width: '100%', height: '100%' },
   buttonLabel: { fontFamily: fontFamilies.montserrat, fontSize: 14, textAlign: 'center' },
   difficulty: { padding: 6, borderWidth: 1, borderRadius: 8 },

@@ -23,6 +23,7 @@ import { DialogTracker, dialogTransition } from './home_state/dialog_tracker';
 import { FocusRequests } from './home_state/focus_requests';
 import { GameOverFlow } from './home_state/game_over_flow';
 import { GameReplacements } from './home_state/game_replacements';
+import { HintFlow } from './home_state/hint_flow';
 import type { FocusRequest, GameButton } from './home_state/home_state_types';
 import { MenuBar } from './home_state/menu_bar';
 import { MenuEntries, type MenuChoices } from './home_state/menu_entries';
@@ -39,11 +40,9 @@ export type { FocusRequest, FocusTarget, GameButton } from './home_state/home_st
  * the stores and the dialogs to. Every change is one `update`, after which the screen redraws.
  */
 export class HomePageState extends UpdatingState implements MenuChoices {
-  private static _platform: string | undefined;
-
   /** The platform's name, read once: the first read fixes it for the process. */
   static get platform(): string {
-    return (HomePageState._platform ??= platformName());
+    return platformName();
   }
 
   firstRun = true;
@@ -56,6 +55,8 @@ export class HomePageState extends UpdatingState implements MenuChoices {
   private readonly _services: HomePageServices;
   private readonly _replacements = new GameReplacements();
   private readonly _focus = new FocusRequests();
+  /** The hint being told, while the Hints assist is on. */
+  readonly hints = new HintFlow(this, this._focus, () => this._saveGame());
   private readonly _dialogs: DialogTracker;
   /** The options menu: its bar and what each of its entries does. */
   readonly menu: MenuEntries;
@@ -321,7 +322,13 @@ export class HomePageState extends UpdatingState implements MenuChoices {
       this.setGame(1);
       this.firstRun = false;
     }
-    const cells = rowCells(this.rowCounter, this._game, this.assists, this.cells.highlights);
+    const cells = rowCells(
+      this.rowCounter,
+      this._game,
+      this.assists,
+      this.cells.highlights,
+      this.hints.marks,
+    );
     this.rowCounter = (this.rowCounter + 1) % 9;
     return cells;
   }
@@ -363,12 +370,13 @@ export class HomePageState extends UpdatingState implements MenuChoices {
     if (!isInit) void this.setPrefs('currentAccentColor');
   }
 
-  /** The system back action (Escape in a browser): a showing menu closes before anything else. */
+  /** The system back action (Escape in a browser): a showing menu closes first, then a hint. */
   back(): void {
     if (this.menu.isShowing) {
       this.menu.leaveMenu();
       return;
     }
+    if (this.hints.close()) return;
     this.openExit();
   }
 

@@ -101,7 +101,7 @@ export function readBoard(): ShownCell[] {
   return screen.getAllByLabelText(/^Row \d, column \d, /).map((element) => {
     const label = String(element.props.accessibilityLabel);
     const [, row, column, value, given] =
-      /^Row (\d), column (\d), box \d, (empty|\d)(, given)?(?:, notes [\d, ]+)?(?:, wrong)?(?:, conflict)?$/.exec(
+      /^Row (\d), column (\d), box \d, (empty|\d)(, given)?(?:, notes [\d, ]+)?(?:, wrong)?(?:, conflict)?(?:, hint)?$/.exec(
         label,
       )!;
     return {

@@ -41,7 +41,7 @@ import {
 import { HomePageState } from '../home_page_state';
 import { cellText, type CellModel } from './board_cells';
 import { isBoardQuestion, type BoardQuestion } from '../../game/board_questions';
-import { cellSpeech, markSpeech } from '../../game/cell_speech';
+import { announcements, cellSpeech, markSpeech } from '../../game/cell_speech';
 import { noteBit } from '../../game/steps';
 import { useRequestedFocus } from '../requested_focus';
 
@@ -126,7 +126,8 @@ export interface BoardCellProps extends Omit<CellModel, 'key'> {
 
 function describe(props: BoardCellProps): string {
   const { row, column, value, given } = props;
-  return `${cellPlace(row, column)}, ${cellSpeech(value, given, props.notes)}${markSpeech(props)}`;
+  const hinted = props.hintFrame !== undefined ? `, ${announcements.hinted}` : '';
+  return `${cellPlace(row, column)}, ${cellSpeech(value, given, props.notes)}${markSpeech(props)}${hinted}`;
 }
 
 function actionsOf({ locked, value }: BoardCellProps) {
@@ -214,6 +215,12 @@ export const BoardCell = memo(function BoardCell(props: BoardCellProps) {
         >
           {cellText(props.value)}
         </Text>
+      )}
+      {props.hintFrame !== undefined && (
+        <View
+          testID="hint-frame"
+          style={[styles.hintFrame, { borderColor: argb(props.hintFrame) }]}
+        />
       )}
     </Pressable>
   );
@@ -442,4 +449,14 @@ const styles = StyleSheet.create({
   noteSlot: { alignItems: 'center', justifyContent: 'center' },
   noteDot: { borderWidth: 1 },
   hidden: { display: 'none' },
+  // Inside the cell's own outline, so the board keeps its size and lines.
+  hintFrame: {
+    position: 'absolute',
+    top: 1,
+    right: 1,
+    bottom: 1,
+    left: 1,
+    borderWidth: 2,
+    pointerEvents: 'none',
+  },
 });

@@ -14,6 +14,7 @@ import {
   type BoardHighlights,
   type CellHighlight,
 } from './cell_highlights';
+import { hintLook } from './hint_look';
 
 export type CellCorner = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
 
@@ -42,6 +43,8 @@ export interface CellModel {
   /** The candidate drawn emphasised (the selected cell's digit), and its fill; 0 for none. */
   emphasisedNote: number;
   emphasisFill: Argb;
+  /** The frame of a cell the hint points at; none elsewhere. */
+  hintFrame: Argb | undefined;
 }
 
 const corners: Record<string, CellCorner> = {
@@ -76,6 +79,8 @@ export function rowCells(
   game: SudokuGame,
   switches: MarkSwitches,
   highlights?: BoardHighlights,
+  /** The cells a hint points at (row * 9 + column). */
+  hinted?: ReadonlySet<number>,
 ): CellModel[] {
   const cells: CellModel[] = [];
   const finished = game.isOver;
@@ -92,6 +97,9 @@ export function rowCells(
     else labelColor = value !== 0 ? Styles.secondaryColor : background;
     if (highlight !== 'none' && value !== 0) labelColor = inkOnFill(labelColor, background);
     const note = highlights ? emphasisedNote(highlights, value, notes) : 0;
+    const hint = hinted?.has(row * 9 + column)
+      ? hintLook(background, labelColor, value !== 0)
+      : undefined;
     cells.push({
       key: `grid-button-${row}-${column}`,
       row,
@@ -103,13 +111,14 @@ export function rowCells(
       finished,
       wrong: wrongDigits && isWrongDigit(game, row, column),
       conflict: conflicts && hasConflict(game.board, row, column),
-      background,
-      labelColor,
+      background: hint?.background ?? background,
+      labelColor: hint?.labelColor ?? labelColor,
       outline: Styles.foregroundColor,
       corner: corners[`${row}-${column}`],
       highlight,
       emphasisedNote: note,
       emphasisFill: note === 0 ? 0 : sameDigitFill(),
+      hintFrame: hint?.frame,
     });
   }
   return cells;

@@ -6,7 +6,10 @@ export type FocusTarget =
   | { kind: 'menuButton' }
   | { kind: 'backButton' }
   | { kind: 'firstMenuEntry' }
-  | { kind: 'newGameButton' };
+  | { kind: 'newGameButton' }
+  | { kind: 'hintButton' }
+  /** The hint panel's button that goes on: Next, Apply or Reveal a cell. */
+  | { kind: 'hintPanel' };
 
 export interface FocusRequest {
   target: FocusTarget;
