@@ -8,7 +8,9 @@ import {
   FakeAdConsent,
   FakeAds,
   FakeBackground,
+  FakeClock,
   FakeExit,
+  FakeForeground,
   MemoryStore,
   resetProcessState,
 } from '../testing/fakes';
@@ -42,6 +44,8 @@ function renderApp() {
     appExit: new FakeExit(),
     accessibility: new FakeAccessibility(),
     onBackground: new FakeBackground().watch,
+    onForeground: new FakeForeground().watch,
+    clock: new FakeClock(),
   };
   return render(
     <ServicesContext.Provider value={services}>

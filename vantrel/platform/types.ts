@@ -1,3 +1,5 @@
+import type { Statistics } from '../game/statistics';
+
 /** The small interfaces through which the game reaches the platform; tests pass fakes. */
 
 export interface PreferenceStore {
@@ -12,7 +14,9 @@ export type DialogRequest =
   | { name: 'difficulty'; current: string }
   | { name: 'accentColors'; current: string }
   | { name: 'exit' }
-  | { name: 'gameOver' };
+  | { name: 'gameOver' }
+  | { name: 'statistics'; statistics: Statistics }
+  | { name: 'resetStatistics' };
 
 export interface Transition {
   kind: 'fade' | 'fadeScale';
@@ -77,6 +81,11 @@ export type OnForeground = (listener: () => void) => () => void;
 /** Calls `listener` each time the app leaves the foreground, where the system may end it; returns the unsubscribe. */
 export type OnBackground = (listener: () => void) => () => void;
 
+/** Timestamps in milliseconds from a clock that only goes forward; tests pass a fake. */
+export interface Clock {
+  now(): number;
+}
+
 /** The player's consent as the home screen sees it. */
 export interface AdConsent {
   readonly canRequestAds: boolean;
@@ -130,4 +139,6 @@ export interface HomePageServices {
   appExit: AppExit;
   accessibility: AccessibilityService;
   onBackground: OnBackground;
+  onForeground: OnForeground;
+  clock: Clock;
 }

@@ -23,6 +23,7 @@ import { argb, outlineOrange, type Argb } from '../utils/styles';
 import { BannerSlot } from './banner/banner_slot';
 import { Board } from './board/board';
 import { browserAria } from './browser_aria';
+import { GameTimer } from './game_timer';
 import { homeAppBar } from './app_bar/home_app_bar';
 import { HomePageState, type GameButton } from './home_page_state';
 import { PageHeading } from './page_heading';
@@ -131,14 +132,14 @@ export function HomePage({ createState = newHomePageState }: HomePageProps) {
   const { width: windowWidth } = useWindowDimensions();
 
   useEffect(() => () => state.dispose(), [state]);
-  useEffect(() => onSystemBack(() => state.back()), [state]);
+  useEffect(() => onSystemBack(() => state.exit.back()), [state]);
   useHistoryKeys(state);
 
   const pressGameButton = useCallback(
     (button: GameButton) => state.pressGameButton(button),
     [state],
   );
-  const exitApp = useCallback(() => state.exitApp(), [state]);
+  const exitApp = useCallback(() => state.exit.leave(), [state]);
 
   const colors = homeColors(view.theme);
   const buttonWidth = gameButtonWidthFor(windowWidth);
@@ -184,7 +185,11 @@ export function HomePage({ createState = newHomePageState }: HomePageProps) {
               <PageHeading>Board</PageHeading>
               <DifficultyLabel level={view.level} fill={colors.labelFill} ink={colors.labelInk} />
               <Board state={state} />
-              {gameButton('Solution', 'solution')}
+              {/* Sized by the button alone: what hangs beside it moves nothing. */}
+              <View>
+                <GameTimer state={state} fill={colors.labelFill} ink={colors.labelInk} />
+                {gameButton('Solution', 'solution')}
+              </View>
               <Banner slot={2} />
             </ScrollView>
             <NavigationBarFill />

@@ -1,5 +1,6 @@
 import { SudokuGenerator, type Grid } from '../../puzzle';
 import { announcements, historySpeech, newPuzzleSpeech, resumedSpeech } from '../game/cell_speech';
+import { solvedInSpeech } from '../game/durations';
 import { copyGrid, type Step } from '../game/steps';
 import { SudokuGame, type ReadonlyGrid } from '../game/sudoku_game';
 import { afterMove } from '../platform/after_move';
@@ -18,9 +19,11 @@ import { gameButtonDelayMs, newGameDelayMs } from '../utils/timings';
 import { AdRequests } from './home_state/ad_requests';
 import { rowCells, type CellModel } from './board/board_cells';
 import { CellInput } from './home_state/cell_input';
-import { DialogTracker, dialogTransition } from './home_state/dialog_tracker';
+import { DialogTracker } from './home_state/dialog_tracker';
+import { ExitFlow } from './home_state/exit_flow';
 import { FocusRequests } from './home_state/focus_requests';
 import { GameOverFlow } from './home_state/game_over_flow';
+import { GameRecords } from './home_state/game_records';
 import { GameReplacements } from './home_state/game_replacements';
 import type { FocusRequest, GameButton } from './home_state/home_state_types';
 import { MenuBar } from './home_state/menu_bar';
@@ -64,6 +67,10 @@ export class HomePageState extends UpdatingState implements MenuChoices {
   readonly menu: MenuEntries;
   /** The player's input on the cells: taps, long presses, keys and the focus. */
   readonly cells: CellInput;
+  /** The system's back action, the exit dialog and leaving the app. */
+  readonly exit: ExitFlow;
+  /** The time played of the game on the board, and the statistics of the games. */
+  readonly records: GameRecords;
   private readonly _gameOver: GameOverFlow;
   private readonly _ads: AdRequests;
   private readonly _settings: SettingsAccess;
@@ -76,6 +83,7 @@ export class HomePageState extends UpdatingState implements MenuChoices {
     const update = (change: () => void) => this.update(change);
     this._dialogs = new DialogTracker(services.dialogs, update, this._focus);
     this._settings = new SettingsAccess(services.obtainPreferences, update);
+    this.records = new GameRecords(services, update, (e) => this._settings.reportFailure(e));
     this.menu = new MenuEntries({
       choices: this,
       update,
@@ -85,8 +93,12 @@ export class HomePageState extends UpdatingState implements MenuChoices {
       replacements: this._replacements,
       store: this._settings,
       consent: services.adConsent,
+      statistics: this.records.statistics,
       announce: (message) => this.announce(message),
     });
+    this.exit = new ExitFlow(this.menu, this._dialogs, () =>
+      services.appExit.exit(HomePageState.platform),
+    );
     this.cells = new CellInput(this, update, this._focus, this._dialogs, this._replacements);
     this._gameOver = new GameOverFlow(this._dialogs, this._replacements, this);
     this._ads = new AdRequests(services.ads, services.adConsent, update);
@@ -101,12 +113,13 @@ export class HomePageState extends UpdatingState implements MenuChoices {
     void this._startUp();
   }
 
-  /** Reads the settings and the saved game, then starts the first game (that one, if it may go on). */
+  /** Reads the stored values, then starts the first game (the saved one, if it may go on). */
   private async _startUp(): Promise<void> {
-    const started = this._settings.startUp();
-    const saved = this._savedGames.readAtStart();
-    const { settled, known } = await started;
-    await saved;
+    const [{ settled, known }] = await Promise.all([
+      this._settings.startUp(),
+      this._savedGames.readAtStart(),
+      this.records.statistics.readAtStart(),
+    ]);
     this.newGame(settled.currentDifficultyLevel);
     this.changeTheme('set', known.has('currentTheme'));
     this.changeAccentColor(settled.currentAccentColor, true);
@@ -127,6 +140,7 @@ export class HomePageState extends UpdatingState implements MenuChoices {
 
   dispose(): void {
     this._stopBackgroundWatch();
+    this.records.dispose();
     this._ads.dispose();
     this.menu.dispose();
   }
@@ -166,9 +180,10 @@ export class HomePageState extends UpdatingState implements MenuChoices {
   }
 
   /** Puts `game` on the board in place of the one there, as part of the caller's state change. */
-  playGame(game: SudokuGame): void {
+  playGame(game: SudokuGame, { resumed = false } = {}): void {
     this.update(() => {
       this._replacements.replaced();
+      this.records.replaced(this._game, game, { resumed });
       this._game = game;
     });
   }
@@ -223,20 +238,20 @@ export class HomePageState extends UpdatingState implements MenuChoices {
   /** Ends the game when the board is complete and obeys the rules; game over follows. */
   checkResult(): void {
     let solved = false;
-    this.update(() => (solved = this._game.finishIfSolved()));
+    this.update(() => (solved = this.records.finishIfSolved(this._game)));
     if (!solved) return;
     this._saveGame();
-    this.announce(announcements.solved);
+    this.announce(this.assists.timer ? solvedInSpeech(this._game.timeMs) : announcements.solved);
     this._gameOver.solved();
   }
 
   restartGame(): void {
-    this._replaceBoard(() => this._game.restart());
+    this._replaceBoard(() => this.records.restart(this._game));
     this.announce(announcements.restarted);
   }
 
   showSolution(): void {
-    this._replaceBoard(() => this._game.reveal());
+    this._replaceBoard(() => this.records.reveal(this._game));
     this.announce(announcements.solutionShown);
   }
 
@@ -308,6 +323,7 @@ export class HomePageState extends UpdatingState implements MenuChoices {
   /** Starts writing the game on the board; nothing before the first game is in place. */
   private _saveGame(when: { now?: boolean } = {}): void {
     if (this.gameList === undefined) return;
+    this.records.clock.settle();
     this._savedGames.write(() => this._game.toSaved(), when);
   }
 
@@ -316,7 +332,7 @@ export class HomePageState extends UpdatingState implements MenuChoices {
     const saved = this._savedGames.takeResumable(difficulty);
     if (this.gameList !== undefined || saved === undefined) return false;
     this.gameList = [saved.board, saved.solution];
-    this.playGame(saved);
+    this.playGame(saved, { resumed: true });
     this.announce(resumedSpeech(saved.difficulty));
     return true;
   }
@@ -367,26 +383,6 @@ export class HomePageState extends UpdatingState implements MenuChoices {
   changeAccentColor(name: StoredName<AccentColorName>, isInit = false): void {
     this.update(() => applyAccentColor(name));
     if (!isInit) void this.setPrefs('currentAccentColor');
-  }
-
-  /** The system back action (Escape in a browser): a showing menu closes before anything else. */
-  back(): void {
-    if (this.menu.isShowing) {
-      this.menu.leaveMenu();
-      return;
-    }
-    this.openExit();
-  }
-
-  openExit(): void {
-    // A quick second press of the back icon must not stack a second exit dialog.
-    if (this._dialogs.isOpen) return;
-    // Its way back is the back button, also when the system's back action opened it.
-    this._dialogs.show({ name: 'exit' }, dialogTransition, { focus: { kind: 'backButton' } });
-  }
-
-  exitApp(): void {
-    this._services.appExit.exit(HomePageState.platform);
   }
 
   getPrefs(): Promise<void> {

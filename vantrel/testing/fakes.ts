@@ -5,6 +5,7 @@ import type {
   AdService,
   AppExit,
   BannerHandle,
+  Clock,
   ConsentInfo,
   ConsentService,
   DialogHost,
@@ -44,9 +45,9 @@ export class MemoryStore implements PreferenceStore {
     for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
   }
 
-  /** The writes of the three settings, without those of the game in progress. */
+  /** The writes of the settings, without those of the game in progress and the statistics. */
   get settingWrites(): [string, string][] {
-    return this.writes.filter(([key]) => key !== 'currentGame');
+    return this.writes.filter(([key]) => key !== 'currentGame' && key !== 'statistics');
   }
 
   async getString(key: string): Promise<string | null> {
@@ -256,6 +257,17 @@ export class FakeBackground {
   }
 }
 
+/** Time that passes only when the test says so. */
+export class FakeClock implements Clock {
+  private _ms = 0;
+
+  readonly now = (): number => this._ms;
+
+  advance(ms: number): void {
+    this._ms += ms;
+  }
+}
+
 export class FakeExit implements AppExit {
   readonly calls: string[] = [];
   exit(platform: string): void {
@@ -320,6 +332,8 @@ export type FakeServices = HomePageServices & {
   appExit: FakeExit;
   accessibility: FakeAccessibility;
   background: FakeBackground;
+  foreground: FakeForeground;
+  clock: FakeClock;
 };
 
 export function fakeServices(
@@ -327,9 +341,13 @@ export function fakeServices(
 ): FakeServices {
   const store = overrides.store ?? new MemoryStore();
   const background = new FakeBackground();
+  const foreground = new FakeForeground();
+  const clock = new FakeClock();
   return {
     obtainPreferences: async () => store,
     onBackground: background.watch,
+    onForeground: foreground.watch,
+    clock,
     dialogs: new RecordingDialogHost(),
     ads: new FakeAds(),
     adConsent: new FakeAdConsent(),
@@ -338,6 +356,7 @@ export function fakeServices(
     ...overrides,
     store,
     background,
+    foreground,
   } as FakeServices;
 }
 

@@ -12,7 +12,9 @@ import {
   FakeAdConsent,
   FakeAds,
   FakeBackground,
+  FakeClock,
   FakeExit,
+  FakeForeground,
   MemoryStore,
   putPuzzle,
   solvedGrid,
@@ -31,6 +33,8 @@ export interface HomeFixture {
   appExit: FakeExit;
   accessibility: FakeAccessibility;
   background: FakeBackground;
+  foreground: FakeForeground;
+  clock: FakeClock;
   /** The state object the rendered home screen created. */
   state: HomePageState;
 }
@@ -54,8 +58,12 @@ export async function renderHome(
   const appExit = new FakeExit();
   const accessibility = options.accessibility ?? new FakeAccessibility();
   const background = new FakeBackground();
+  const foreground = new FakeForeground();
+  const clock = new FakeClock();
   const services: PlatformServices = {
     onBackground: background.watch,
+    onForeground: foreground.watch,
+    clock,
     obtainPreferences: async () => store,
     ads,
     adConsent: new FakeAdConsent(),
@@ -82,7 +90,16 @@ export async function renderHome(
       jest.advanceTimersByTime(newGameDelayMs);
     });
   }
-  const fixture: HomeFixture = { store, ads, appExit, accessibility, background, state: state! };
+  const fixture: HomeFixture = {
+    store,
+    ads,
+    appExit,
+    accessibility,
+    background,
+    foreground,
+    clock,
+    state: state!,
+  };
   return { ...rendered, ...fixture };
 }
 

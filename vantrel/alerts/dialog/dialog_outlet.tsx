@@ -11,6 +11,7 @@ import { pickerPressGuardMs } from './dialog_press';
 import { AlertExit } from '../exit';
 import { AlertGameOver } from '../game_over';
 import { AlertNumbersState, pickerCellDescription, type PickerNotes } from '../numbers';
+import { AlertResetStatistics, AlertStatistics } from '../statistics';
 
 const titles: Record<DialogRequest['name'], string> = {
   numbers: AlertNumbersState.title,
@@ -18,6 +19,8 @@ const titles: Record<DialogRequest['name'], string> = {
   accentColors: AlertAccentColors.title,
   exit: AlertExit.title,
   gameOver: AlertGameOver.title,
+  statistics: AlertStatistics.title,
+  resetStatistics: AlertResetStatistics.title,
 };
 
 /** What a dialog's name leaves out: the picker tells which cell the digit is for. */
@@ -28,7 +31,7 @@ function descriptionOf(request: DialogRequest): string | undefined {
 }
 
 // Their message is what they ask, and a reader that goes straight to the first button would miss it.
-const describedByMessage = new Set<DialogRequest['name']>(['exit', 'gameOver']);
+const describedByMessage = new Set<DialogRequest['name']>(['exit', 'gameOver', 'resetStatistics']);
 
 interface Props {
   host: ModalDialogHost;
@@ -66,6 +69,10 @@ function content(
       return <AlertExit close={close} exitApp={exitApp} />;
     case 'gameOver':
       return <AlertGameOver close={close} />;
+    case 'statistics':
+      return <AlertStatistics statistics={request.statistics} close={close} />;
+    case 'resetStatistics':
+      return <AlertResetStatistics close={close} />;
   }
 }
 

@@ -73,6 +73,12 @@ function SnackBarMenu({ state }: { state: HomePageState }) {
       label: 'Change Number Color',
       onPress: () => state.menu.accentColor(),
     },
+    {
+      id: 'statistics',
+      icon: 'chart',
+      label: 'Statistics',
+      onPress: () => state.menu.statistics(),
+    },
   ];
   // Only where the player's consent must stay changeable from within the app.
   if (view.showsPrivacySettings)

@@ -14,5 +14,6 @@ test('each glyph is the path of its icon in the Material Design set', () => {
     invertColors: mdi.mdiInvertColors,
     palette: mdi.mdiPaletteOutline,
     privacy: mdi.mdiShieldLockOutline,
+    chart: mdi.mdiChartBoxOutline,
   });
 });

@@ -21,9 +21,9 @@ const byKey = { nativeEvent: { key: 'Enter' } };
 test('the menu is a menu of plainly named entries', async () => {
   await renderHome();
   fireEvent.press(menuButton());
-  for (const name of ['Difficulty', 'Light Theme', 'Change Number Color'])
+  for (const name of ['Difficulty', 'Light Theme', 'Change Number Color', 'Statistics'])
     expect(screen.getByRole('menuitem', { name })).toBeOnTheScreen();
-  expect(entries()).toHaveLength(3);
+  expect(entries()).toHaveLength(4);
 });
 
 test.each([
@@ -43,7 +43,7 @@ test('the menu does not hide itself while an entry has the focus', async () => {
   const entry = screen.getByRole('menuitem', { name: 'Difficulty' });
   fireEvent(entry, 'focus');
   advance(3 * menuHideMs);
-  expect(entries()).toHaveLength(3);
+  expect(entries()).toHaveLength(4);
 
   fireEvent(entry, 'blur');
   advance(menuHideMs);
@@ -55,7 +55,7 @@ test('the menu does not hide itself while a screen reader runs', async () => {
   await renderHome({ accessibility });
   fireEvent.press(menuButton());
   advance(3 * menuHideMs);
-  expect(entries()).toHaveLength(3);
+  expect(entries()).toHaveLength(4);
 
   act(() => accessibility.setEnabled(false));
   advance(menuHideMs);

@@ -29,13 +29,13 @@ beforeEach(() => {
   resetProcessState();
 });
 
-test('the menu shows its three entries and hides itself after 15 s with no effect', async () => {
+test('the menu shows its entries and hides itself after 15 s with no effect', async () => {
   const { store } = await renderHome();
   const before = cellLabels();
   const writes = store.writes.length;
 
   openMenu();
-  const labels = ['Difficulty', 'Light Theme', 'Change Number Color'];
+  const labels = ['Difficulty', 'Light Theme', 'Change Number Color', 'Statistics'];
   for (const label of labels) {
     expect(screen.getByText(label)).toHaveStyle({ color: argb(Styles.foregroundColor) });
   }
@@ -53,8 +53,8 @@ test('the menu shows its three entries and hides itself after 15 s with no effec
 });
 
 test.each([
-  [false, ['Difficulty', 'Light Theme', 'Change Number Color']],
-  [true, ['Difficulty', 'Light Theme', 'Change Number Color', 'Privacy Settings']],
+  [false, ['Difficulty', 'Light Theme', 'Change Number Color', 'Statistics']],
+  [true, ['Difficulty', 'Light Theme', 'Change Number Color', 'Statistics', 'Privacy Settings']],
 ])('with a privacy entry point required: %p, the menu reads %p', async (required, labels) => {
   const adConsent = new FakeAdConsent(true, required);
   await renderHome({ services: { adConsent } });
