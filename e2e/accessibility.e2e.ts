@@ -73,6 +73,8 @@ const states: [string, (page: Page) => Promise<void>][] = [
   ['the menu', (page) => openMenu(page).then(() => {})],
   ['the difficulty dialog', openDialog.difficulty],
   ['the accent colour dialog', openDialog.accentColors],
+  ['the statistics dialog', openDialog.statistics],
+  ['the statistics reset question', openDialog.resetStatistics],
   ['the exit dialog', openDialog.exit],
   ['the game-over dialog', openDialog.gameOver],
 ];

@@ -135,10 +135,11 @@ test('in the menu Up, Down, Home and End move between the entries, round at the 
   await walk(page, [
     ['ArrowDown', entry('Light Theme')],
     ['ArrowDown', entry('Change Number Color')],
+    ['ArrowDown', entry('Statistics')],
     ['ArrowDown', entry('Difficulty')],
-    ['ArrowUp', entry('Change Number Color')],
+    ['ArrowUp', entry('Statistics')],
     ['Home', entry('Difficulty')],
-    ['End', entry('Change Number Color')],
+    ['End', entry('Statistics')],
   ]);
 });
 

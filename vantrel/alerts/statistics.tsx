@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { clockText, durationSpeech } from '../game/durations';
 import {
@@ -12,7 +12,7 @@ import { resultSlots } from '../utils/result_slots';
 import { Styles, argb } from '../utils/styles';
 import { AlertCard } from './dialog/alert_card';
 import { DialogCard } from './dialog/dialog_card';
-import { useDialogAccent } from './dialog/dialog_frame';
+import { dialogMargin, useDialogAccent } from './dialog/dialog_frame';
 import { DialogPressable } from './dialog/dialog_press';
 
 interface Figure {
@@ -44,6 +44,23 @@ export function statisticsFigures(record: DifficultyRecord): Figure[] {
 
 const capitalise = (name: string) => name.charAt(0).toUpperCase() + name.slice(1);
 
+const levelWidth = 150;
+const columnGap = 20;
+/** The card's side padding and the levels' own, on each side. */
+const sidePadding = 8;
+
+/**
+ * As many levels side by side as the window has room for (two on a 390 px phone, all four on a
+ * wide window); a single column takes all the room there is.
+ */
+function useLevelLayout(): { width: number; levelWidth: number } {
+  const room = useWindowDimensions().width - 2 * dialogMargin - 4 * sidePadding;
+  const columns = Math.floor((room + columnGap) / (levelWidth + columnGap));
+  if (columns <= 1) return { width: Math.max(0, room), levelWidth: Math.max(0, room) };
+  const shown = Math.min(columns, recordedDifficulties.length);
+  return { width: shown * levelWidth + (shown - 1) * columnGap, levelWidth };
+}
+
 interface Props {
   statistics: Statistics;
   close: () => void;
@@ -57,6 +74,7 @@ export function AlertStatistics({ statistics, close }: Props) {
   const foreground = argb(Styles.foregroundColor);
   const accent = argb(useDialogAccent());
   const ink = { color: foreground };
+  const layout = useLevelLayout();
   return (
     <DialogCard
       title={AlertStatistics.title}
@@ -64,13 +82,14 @@ export function AlertStatistics({ statistics, close }: Props) {
       style={styles.card}
       titleStyle={styles.title}
     >
-      <View style={styles.levels}>
+      <View style={[styles.levels, { width: layout.width }]}>
         {recordedDifficulties.map((level) => (
-          <View key={level} style={styles.level}>
+          <View key={level} style={[styles.level, { width: layout.levelWidth }]}>
+            {/* Under the dialog's title, which a browser draws as the first level. */}
             <Text
               role="heading"
               style={[styles.levelName, ink]}
-              {...browserAria({ 'aria-level': 3 })}
+              {...browserAria({ 'aria-level': 2 })}
             >
               {capitalise(level)}
             </Text>
@@ -143,14 +162,12 @@ export function AlertResetStatistics({ close }: { close: () => void }) {
 AlertResetStatistics.title = 'Reset statistics?';
 
 const cardMinWidth = 280;
-/** Two levels side by side from a 390 px phone up, all four on a wide window. */
-const levelWidth = 160;
 
 const styles = StyleSheet.create({
-  card: { paddingTop: 20, paddingHorizontal: 16, paddingBottom: 8 },
-  title: { fontSize: 20, fontWeight: '500', marginBottom: 8, paddingHorizontal: 8 },
-  levels: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 6 },
-  level: { width: levelWidth, paddingVertical: 8 },
+  card: { paddingTop: 20, paddingHorizontal: sidePadding, paddingBottom: 8 },
+  title: { fontSize: 20, fontWeight: '500', marginBottom: 8, paddingHorizontal: 16 },
+  levels: { flexDirection: 'row', flexWrap: 'wrap', columnGap, marginHorizontal: sidePadding },
+  level: { paddingVertical: 8 },
   levelName: { fontSize: 16, fontWeight: '600', marginBottom: 4 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
   figure: { fontSize: 14 },

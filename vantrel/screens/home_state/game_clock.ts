@@ -25,13 +25,13 @@ export class GameClock {
   follow(game: TimedGame): void {
     this.settle();
     this._game = game;
-    this._since = this._inView ? this._clock.now() : undefined;
+    this._since = this._inView ? this._now() : undefined;
   }
 
   /** Hands the game the time since the last settle, and starts the next stretch. */
   settle(): void {
     if (this._since === undefined) return;
-    const now = this._clock.now();
+    const now = this._now();
     this._game?.addTime(now - this._since);
     this._since = now;
   }
@@ -46,7 +46,7 @@ export class GameClock {
   resume(): void {
     if (this._inView) return;
     this._inView = true;
-    this._since = this._clock.now();
+    this._since = this._now();
   }
 
   get isRunning(): boolean {
@@ -56,6 +56,11 @@ export class GameClock {
   /** The game's time as it is now, the running stretch included. */
   get elapsedMs(): number {
     const kept = this._game?.timeMs ?? 0;
-    return this.isRunning ? kept + this._clock.now() - this._since! : kept;
+    return this.isRunning ? kept + this._now() - this._since! : kept;
+  }
+
+  /** Whole milliseconds: a saved game keeps its time as a whole number. */
+  private _now(): number {
+    return Math.floor(this._clock.now());
   }
 }

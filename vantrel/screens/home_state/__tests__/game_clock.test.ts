@@ -107,3 +107,18 @@ test('the game keeps its time: each settle, pause and follow hands it the stretc
   time.advance(10);
   expect([second.timeMs, clock.elapsedMs]).toEqual([0, 10]);
 });
+
+test('timestamps in fractions of a millisecond give the game whole ones, and lose none', () => {
+  const time = new FakeClock();
+  time.advance(0.4);
+  const clock = new GameClock(time);
+  const game = new Game();
+  clock.follow(game);
+  for (let i = 0; i < 10; i++) {
+    time.advance(100.3);
+    clock.settle();
+    expect(Number.isInteger(game.timeMs)).toBe(true);
+  }
+  // Ten stretches of 100.3 ms, from 0.4 ms to 1003.4 ms.
+  expect(game.timeMs).toBe(1003);
+});
