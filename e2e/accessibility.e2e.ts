@@ -76,6 +76,8 @@ const states: [string, (page: Page) => Promise<void>][] = [
   ['the difficulty dialog', openDialog.difficulty],
   ['the accent colour dialog', openDialog.accentColors],
   ['the assists dialog', openDialog.assists],
+  ['the statistics dialog', openDialog.statistics],
+  ['the statistics reset question', openDialog.resetStatistics],
   ['the exit dialog', openDialog.exit],
   ['the game-over dialog', openDialog.gameOver],
 ];

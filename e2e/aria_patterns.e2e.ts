@@ -136,11 +136,11 @@ test('in the menu Up, Down, Home and End move between the entries, round at the 
   await walk(page, [
     ['ArrowDown', entry('Light Theme')],
     ['ArrowDown', entry('Change Number Color')],
-    ['ArrowDown', entry('Assists')],
+    ['ArrowDown', entry('Statistics')],
     ['ArrowDown', entry('Difficulty')],
-    ['ArrowUp', entry('Assists')],
+    ['ArrowUp', entry('Statistics')],
     ['Home', entry('Difficulty')],
-    ['End', entry('Assists')],
+    ['End', entry('Statistics')],
   ]);
 });
 

@@ -353,6 +353,15 @@ export const openDialog = {
     await chooseMenuEntry(page, 'Assists');
     await expect(page.getByRole('dialog', { name: 'Assists' })).toBeVisible();
   },
+  async statistics(page: Page): Promise<void> {
+    await chooseMenuEntry(page, 'Statistics');
+    await expect(page.getByRole('dialog', { name: 'Statistics' })).toBeVisible();
+  },
+  async resetStatistics(page: Page): Promise<void> {
+    await openDialog.statistics(page);
+    await dialogButton(page, 'Reset statistics').click();
+    await expect(page.getByRole('dialog', { name: 'Reset statistics?' })).toBeVisible();
+  },
   async exit(page: Page): Promise<void> {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('dialog', { name: 'Exit Game' })).toBeVisible();

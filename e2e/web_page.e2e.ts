@@ -12,7 +12,7 @@ test('the page has a description, its fonts swap in as WOFF2, each fetched once,
 
   await waitForPuzzle(page);
   await openMenu(page);
-  // The menu's and the app bar's icons are drawn as vector paths.
+  // The menu's and the app bar's nine icons are drawn as vector paths.
   await expect(page.locator('[data-testid="options-menu"] svg path')).toHaveCount(4);
   await expect(page.locator('[data-testid^="app-bar-"] svg path')).toHaveCount(4);
 

@@ -9,7 +9,9 @@ import {
   FakeAds,
   FakeBackground,
   FakeOtherWindows,
+  FakeClock,
   FakeExit,
+  FakeForeground,
   MemoryStore,
   resetProcessState,
 } from '../testing/fakes';
@@ -44,6 +46,8 @@ function renderApp() {
     accessibility: new FakeAccessibility(),
     onBackground: new FakeBackground().watch,
     onSavedElsewhere: new FakeOtherWindows().watch,
+    onForeground: new FakeForeground().watch,
+    clock: new FakeClock(),
   };
   return render(
     <ServicesContext.Provider value={services}>

@@ -23,6 +23,8 @@ export const announcements = {
   theme: (theme: 'light' | 'dark') => (theme === 'light' ? 'Light theme' : 'Dark theme'),
   /** The accent colour just chosen: "Accent colour red". */
   accentColor: (name: string) => `Accent colour ${name.toLowerCase()}`,
+  /** The statistics dialog's reset, confirmed. */
+  statisticsReset: 'Statistics reset',
   /** Followed by the level the saved game was made at: "Puzzle resumed, hard". */
   resumed: 'Puzzle resumed',
   /** Followed by the cell as it is now: "Undone: row 3, column 5, empty". */

@@ -6,6 +6,7 @@ import { AdsConsentGate } from './ads_consent';
 import { initialiseAds } from './ads_init';
 import { onBackground } from './app_background';
 import { appExit } from './app_exit';
+import { clock } from './clock';
 import { onForeground } from './app_foreground';
 import { consentService } from './consent';
 import { obtainPreferences } from './preferences';
@@ -25,6 +26,8 @@ export const defaultServices: PlatformServices = {
   accessibility,
   onBackground,
   onSavedElsewhere,
+  onForeground,
+  clock,
 };
 
 /** Lets tests hand the home screen fakes instead of the device's services. */

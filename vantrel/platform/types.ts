@@ -1,3 +1,5 @@
+import type { Statistics } from '../game/statistics';
+
 /** The small interfaces through which the game reaches the platform; tests pass fakes. */
 
 export interface PreferenceStore {
@@ -14,7 +16,9 @@ export type DialogRequest =
   | { name: 'accentColors'; current: string }
   | { name: 'assists' }
   | { name: 'exit' }
-  | { name: 'gameOver' };
+  | { name: 'gameOver' }
+  | { name: 'statistics'; statistics: Statistics }
+  | { name: 'resetStatistics' };
 
 export interface Transition {
   kind: 'fade' | 'fadeScale';
@@ -89,6 +93,10 @@ export type OnSavedElsewhere = (
   key: string,
   listener: (value: string | null) => void,
 ) => () => void;
+/** Timestamps in milliseconds from a clock that only goes forward; tests pass a fake. */
+export interface Clock {
+  now(): number;
+}
 
 /** The player's consent as the home screen sees it. */
 export interface AdConsent {
@@ -149,4 +157,6 @@ export interface HomePageServices {
   accessibility: AccessibilityService;
   onBackground: OnBackground;
   onSavedElsewhere: OnSavedElsewhere;
+  onForeground: OnForeground;
+  clock: Clock;
 }

@@ -8,8 +8,10 @@ export function browserAria(_props: BrowserAria): object {
 }
 
 export interface BrowserAria {
-  role?: 'main' | 'heading' | 'toolbar';
+  role?: 'main' | 'heading' | 'toolbar' | 'table' | 'row' | 'rowheader' | 'cell';
   'aria-level'?: number;
+  /** A name that phones must not read on a view they pass over, such as a table's. */
+  'aria-label'?: string;
   'aria-haspopup'?: 'menu';
   /** A toggle button's state; phones take it as `accessibilityState.selected`. */
   'aria-pressed'?: boolean;

@@ -23,6 +23,7 @@ import { argb, outlineOrange, type Argb } from '../utils/styles';
 import { BannerSlot } from './banner/banner_slot';
 import { Board } from './board/board';
 import { browserAria } from './browser_aria';
+import { GameTimer } from './game_timer';
 import { homeAppBar } from './app_bar/home_app_bar';
 import { HintPanel } from './hint/hint_panel';
 import { HomePageState, type GameButton } from './home_page_state';
@@ -149,7 +150,7 @@ export function HomePage({ createState = newHomePageState }: HomePageProps) {
   const scroll = useScrollReveal();
 
   useEffect(() => () => state.dispose(), [state]);
-  useEffect(() => onSystemBack(() => state.back()), [state]);
+  useEffect(() => onSystemBack(() => state.exit.back()), [state]);
   useHistoryKeys(state);
 
   const pressGameButton = useCallback(
@@ -157,7 +158,7 @@ export function HomePage({ createState = newHomePageState }: HomePageProps) {
       button === 'hint' ? state.hints.open() : state.pressGameButton(button),
     [state],
   );
-  const exitApp = useCallback(() => state.exitApp(), [state]);
+  const exitApp = useCallback(() => state.exit.leave(), [state]);
 
   const colors = homeColors(view.theme);
   const buttonWidth = gameButtonWidthFor(windowWidth);
@@ -218,11 +219,19 @@ export function HomePage({ createState = newHomePageState }: HomePageProps) {
                 >
                   <View style={styles.buttonRow}>
                     {gameButton('Solution', 'solution')}
-                    {gameButton('Hint', 'hint')}
+                    {/* The timer hangs in the gap between the two, moving neither. */}
+                    <View>
+                      <GameTimer state={state} fill={colors.labelFill} ink={colors.labelInk} />
+                      {gameButton('Hint', 'hint')}
+                    </View>
                   </View>
                 </HintPanel>
               ) : (
-                gameButton('Solution', 'solution')
+                // Sized by the button alone: what hangs beside it moves nothing.
+                <View>
+                  <GameTimer state={state} fill={colors.labelFill} ink={colors.labelInk} />
+                  {gameButton('Solution', 'solution')}
+                </View>
               )}
               <Banner slot={2} />
             </ScrollView>

@@ -1,5 +1,6 @@
 import { SudokuGenerator, type Grid } from '../../puzzle';
 import { announcements, historySpeech, newPuzzleSpeech, resumedSpeech } from '../game/cell_speech';
+import { solvedInSpeech } from '../game/durations';
 import { copyGrid, type Step } from '../game/steps';
 import { SudokuGame, type ReadonlyGrid } from '../game/sudoku_game';
 import { afterMove } from '../platform/after_move';
@@ -19,9 +20,11 @@ import { AdRequests } from './home_state/ad_requests';
 import { AssistSettings } from './home_state/assist_settings';
 import { rowCells, type CellModel } from './board/board_cells';
 import { CellInput } from './home_state/cell_input';
-import { DialogTracker, dialogTransition } from './home_state/dialog_tracker';
+import { DialogTracker } from './home_state/dialog_tracker';
+import { ExitFlow } from './home_state/exit_flow';
 import { FocusRequests } from './home_state/focus_requests';
 import { GameOverFlow } from './home_state/game_over_flow';
+import { GameRecords } from './home_state/game_records';
 import { GameReplacements } from './home_state/game_replacements';
 import { HintFlow } from './home_state/hint_flow';
 import type { FocusRequest, GameButton } from './home_state/home_state_types';
@@ -62,6 +65,10 @@ export class HomePageState extends UpdatingState implements MenuChoices {
   readonly menu: MenuEntries;
   /** The player's input on the cells: taps, long presses, keys and the focus. */
   readonly cells: CellInput;
+  /** The system's back action, the exit dialog and leaving the app. */
+  readonly exit: ExitFlow;
+  /** The time played of the game on the board, and the statistics of the games. */
+  readonly records: GameRecords;
   private readonly _gameOver: GameOverFlow;
   private readonly _ads: AdRequests;
   private readonly _settings: SettingsAccess;
@@ -76,6 +83,7 @@ export class HomePageState extends UpdatingState implements MenuChoices {
     this._dialogs = new DialogTracker(services.dialogs, update, this._focus);
     this._settings = new SettingsAccess(services.obtainPreferences, update);
     this._assists = new AssistSettings(services.obtainPreferences, update, this._settings);
+    this.records = new GameRecords(services, update, (e) => this._settings.reportFailure(e));
     this.menu = new MenuEntries({
       choices: this,
       update,
@@ -85,8 +93,12 @@ export class HomePageState extends UpdatingState implements MenuChoices {
       replacements: this._replacements,
       store: this._settings,
       consent: services.adConsent,
+      statistics: this.records.statistics,
       announce: (message) => this.announce(message),
     });
+    this.exit = new ExitFlow(this.menu, this._dialogs, this.hints, () =>
+      services.appExit.exit(HomePageState.platform),
+    );
     this.cells = new CellInput(this, update, this._focus, this._dialogs, this._replacements);
     this._gameOver = new GameOverFlow(this._dialogs, this._replacements, this);
     this._ads = new AdRequests(services.ads, services.adConsent, update);
@@ -98,10 +110,12 @@ export class HomePageState extends UpdatingState implements MenuChoices {
 
   /** Reads the settings and the saved game, then starts the first game (that one, if it may go on). */
   private async _startUp(): Promise<void> {
-    const started = this._settings.startUp();
-    const reads = [this.saving.readAtStart(), this._assists.readAtStart()];
-    const { settled, known } = await started;
-    await Promise.all(reads);
+    const [{ settled, known }] = await Promise.all([
+      this._settings.startUp(),
+      this.saving.readAtStart(),
+      this._assists.readAtStart(),
+      this.records.statistics.readAtStart(),
+    ]);
     this.newGame(settled.currentDifficultyLevel);
     this.changeTheme('set', known.has('currentTheme'));
     this.changeAccentColor(settled.currentAccentColor, true);
@@ -122,6 +136,7 @@ export class HomePageState extends UpdatingState implements MenuChoices {
 
   dispose(): void {
     this.saving.dispose();
+    this.records.dispose();
     this._ads.dispose();
     this.menu.dispose();
   }
@@ -161,9 +176,10 @@ export class HomePageState extends UpdatingState implements MenuChoices {
   }
 
   /** Puts `game` on the board in place of the one there, as part of the caller's state change. */
-  playGame(game: SudokuGame): void {
+  playGame(game: SudokuGame, { resumed = false } = {}): void {
     this.update(() => {
       this._replacements.replaced();
+      this.records.replaced(this._game, game, { resumed });
       this._game = game;
     });
   }
@@ -218,20 +234,20 @@ export class HomePageState extends UpdatingState implements MenuChoices {
   /** Ends the game when the board is complete and obeys the rules; game over follows. */
   checkResult(): void {
     let solved = false;
-    this.update(() => (solved = this._game.finishIfSolved()));
+    this.update(() => (solved = this.records.finishIfSolved(this._game)));
     if (!solved) return;
     this._saveGame();
-    this.announce(announcements.solved);
+    this.announce(this.assists.timer ? solvedInSpeech(this._game.timeMs) : announcements.solved);
     this._gameOver.solved();
   }
 
   restartGame(): void {
-    this._replaceBoard(() => this._game.restart());
+    this._replaceBoard(() => this.records.restart(this._game));
     this.announce(announcements.restarted);
   }
 
   showSolution(): void {
-    this._replaceBoard(() => this._game.reveal());
+    this._replaceBoard(() => this.records.reveal(this._game));
     this.announce(announcements.solutionShown);
   }
 
@@ -302,6 +318,10 @@ export class HomePageState extends UpdatingState implements MenuChoices {
     this.announce(historySpeech(what, step, this._game, this.assists));
   }
 
+  settleTime(): void {
+    this.records.clock.settle();
+  }
+
   private _saveGame(): void {
     this.saving.save();
   }
@@ -311,7 +331,7 @@ export class HomePageState extends UpdatingState implements MenuChoices {
     const saved = this.saving.takeResumable(difficulty);
     if (this.gameList !== undefined || saved === undefined) return false;
     this.gameList = [saved.board, saved.solution];
-    this.playGame(saved);
+    this.playGame(saved, { resumed: true });
     this.announce(resumedSpeech(saved.difficulty));
     return true;
   }
@@ -368,27 +388,6 @@ export class HomePageState extends UpdatingState implements MenuChoices {
   changeAccentColor(name: StoredName<AccentColorName>, isInit = false): void {
     this.update(() => applyAccentColor(name));
     if (!isInit) void this.setPrefs('currentAccentColor');
-  }
-
-  /** The system back action (Escape in a browser): a showing menu closes first, then a hint. */
-  back(): void {
-    if (this.menu.isShowing) {
-      this.menu.leaveMenu();
-      return;
-    }
-    if (this.hints.close()) return;
-    this.openExit();
-  }
-
-  openExit(): void {
-    // A quick second press of the back icon must not stack a second exit dialog.
-    if (this._dialogs.isOpen) return;
-    // Its way back is the back button, also when the system's back action opened it.
-    this._dialogs.show({ name: 'exit' }, dialogTransition, { focus: { kind: 'backButton' } });
-  }
-
-  exitApp(): void {
-    this._services.appExit.exit(HomePageState.platform);
   }
 
   getPrefs(): Promise<void> {

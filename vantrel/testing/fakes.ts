@@ -5,6 +5,7 @@ import type {
   AdService,
   AppExit,
   BannerHandle,
+  Clock,
   ConsentInfo,
   ConsentService,
   DialogHost,
@@ -48,9 +49,9 @@ export class MemoryStore implements PreferenceStore {
     for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
   }
 
-  /** The writes of the three settings, without those of the game in progress. */
+  /** The writes of the settings, without those of the game in progress and the statistics. */
   get settingWrites(): [string, string][] {
-    return this.writes.filter(([key]) => key !== 'currentGame');
+    return this.writes.filter(([key]) => key !== 'currentGame' && key !== 'statistics');
   }
 
   async getString(key: string): Promise<string | null> {
@@ -302,6 +303,17 @@ export class FakeOtherWindows {
   }
 }
 
+/** Time that passes only when the test says so. */
+export class FakeClock implements Clock {
+  private _ms = 0;
+
+  readonly now = (): number => this._ms;
+
+  advance(ms: number): void {
+    this._ms += ms;
+  }
+}
+
 export class FakeExit implements AppExit {
   readonly calls: string[] = [];
   exit(platform: string): void {
@@ -370,6 +382,8 @@ export type FakeServices = HomePageServices & {
   accessibility: FakeAccessibility;
   background: FakeBackground;
   otherWindows: FakeOtherWindows;
+  foreground: FakeForeground;
+  clock: FakeClock;
 };
 
 export function fakeServices(
@@ -378,10 +392,14 @@ export function fakeServices(
   const store = overrides.store ?? new MemoryStore();
   const background = new FakeBackground();
   const otherWindows = new FakeOtherWindows();
+  const foreground = new FakeForeground();
+  const clock = new FakeClock();
   return {
     obtainPreferences: async () => store,
     onBackground: background.watch,
     onSavedElsewhere: otherWindows.watch,
+    onForeground: foreground.watch,
+    clock,
     dialogs: new RecordingDialogHost(),
     ads: new FakeAds(),
     adConsent: new FakeAdConsent(),
@@ -391,6 +409,7 @@ export function fakeServices(
     store,
     background,
     otherWindows,
+    foreground,
   } as FakeServices;
 }
 

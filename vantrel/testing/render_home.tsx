@@ -13,7 +13,9 @@ import {
   FakeAds,
   FakeBackground,
   FakeOtherWindows,
+  FakeClock,
   FakeExit,
+  FakeForeground,
   MemoryStore,
   putPuzzle,
   solvedGrid,
@@ -32,6 +34,8 @@ export interface HomeFixture {
   appExit: FakeExit;
   accessibility: FakeAccessibility;
   background: FakeBackground;
+  foreground: FakeForeground;
+  clock: FakeClock;
   /** The state object the rendered home screen created. */
   state: HomePageState;
 }
@@ -55,9 +59,13 @@ export async function renderHome(
   const appExit = new FakeExit();
   const accessibility = options.accessibility ?? new FakeAccessibility();
   const background = new FakeBackground();
+  const foreground = new FakeForeground();
+  const clock = new FakeClock();
   const services: PlatformServices = {
     onBackground: background.watch,
     onSavedElsewhere: new FakeOtherWindows().watch,
+    onForeground: foreground.watch,
+    clock,
     obtainPreferences: async () => store,
     ads,
     adConsent: new FakeAdConsent(),
@@ -84,7 +92,16 @@ export async function renderHome(
       jest.advanceTimersByTime(newGameDelayMs);
     });
   }
-  const fixture: HomeFixture = { store, ads, appExit, accessibility, background, state: state! };
+  const fixture: HomeFixture = {
+    store,
+    ads,
+    appExit,
+    accessibility,
+    background,
+    foreground,
+    clock,
+    state: state!,
+  };
   return { ...rendered, ...fixture };
 }
 

@@ -5,12 +5,17 @@ export const resultSlots: {
   selectedAccentColor: string | undefined;
   newGameChosen: boolean;
   restartChosen: boolean;
+  /** The statistics dialog's reset, which a dialog of its own confirms. */
+  resetStatisticsAsked: boolean;
+  resetStatisticsConfirmed: boolean;
 } = {
   selectedNumber: undefined,
   selectedDifficulty: undefined,
   selectedAccentColor: undefined,
   newGameChosen: false,
   restartChosen: false,
+  resetStatisticsAsked: false,
+  resetStatisticsConfirmed: false,
 };
 
 export function resetResultSlots(): void {
@@ -20,5 +25,7 @@ export function resetResultSlots(): void {
     selectedAccentColor: undefined,
     newGameChosen: false,
     restartChosen: false,
+    resetStatisticsAsked: false,
+    resetStatisticsConfirmed: false,
   });
 }

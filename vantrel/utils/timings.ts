@@ -24,6 +24,8 @@ export const accentColorDialogDelayMs = 200;
 
 /** The menu bar's removal settles before the assists dialog opens. */
 export const assistsDialogDelayMs = 200;
+/** The menu bar's removal settles before the statistics dialog opens. */
+export const statisticsDialogDelayMs = 200;
 
 /** The theme switches once the menu bar is gone, so the bar is never seen in two themes. */
 export const themeSwitchDelayMs = 200;

@@ -13,6 +13,7 @@ import { pickerPressGuardMs } from './dialog_press';
 import { AlertExit } from '../exit';
 import { AlertGameOver } from '../game_over';
 import { AlertNumbersState, pickerCellDescription, type PickerNotes } from '../numbers';
+import { AlertResetStatistics, AlertStatistics } from '../statistics';
 
 const titles: Record<DialogRequest['name'], string> = {
   numbers: AlertNumbersState.title,
@@ -21,6 +22,8 @@ const titles: Record<DialogRequest['name'], string> = {
   assists: AlertAssists.title,
   exit: AlertExit.title,
   gameOver: AlertGameOver.title,
+  statistics: AlertStatistics.title,
+  resetStatistics: AlertResetStatistics.title,
 };
 
 /** What a dialog's name leaves out: the picker tells which cell the digit is for. */
@@ -31,7 +34,7 @@ function descriptionOf(request: DialogRequest): string | undefined {
 }
 
 // Their message is what they ask, and a reader that goes straight to the first button would miss it.
-const describedByMessage = new Set<DialogRequest['name']>(['exit', 'gameOver']);
+const describedByMessage = new Set<DialogRequest['name']>(['exit', 'gameOver', 'resetStatistics']);
 
 interface Props {
   host: ModalDialogHost;
@@ -78,6 +81,10 @@ function content(
       return <AlertExit close={close} exitApp={exitApp} />;
     case 'gameOver':
       return <AlertGameOver close={close} />;
+    case 'statistics':
+      return <AlertStatistics statistics={request.statistics} close={close} />;
+    case 'resetStatistics':
+      return <AlertResetStatistics close={close} />;
   }
 }
 

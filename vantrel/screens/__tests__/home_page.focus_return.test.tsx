@@ -17,6 +17,7 @@ import {
   gameOverDelayMs,
   menuChoiceDelayMs,
   newGameDelayMs,
+  statisticsDialogDelayMs,
 } from '../../utils/timings';
 import type { HomePageState } from '../home_page_state';
 
@@ -54,6 +55,12 @@ function openAccentColors() {
   advance(accentColorDialogDelayMs);
 }
 
+function openStatistics() {
+  press('Menu');
+  pressMenuEntry('Statistics');
+  advance(statisticsDialogDelayMs);
+}
+
 type Step = (state: HomePageState) => void;
 
 // Each way a dialog or the menu closes, and the control the screen reader's focus lands on.
@@ -85,6 +92,18 @@ const closings: [string, Step, Step, string | RegExp][] = [
     'Menu',
   ],
   ['the colour dialog by the back action', openAccentColors, closeByBackAction, 'Menu'],
+  ['"Close" in the statistics dialog', openStatistics, () => pressInDialog('Close'), 'Menu'],
+  ['the statistics dialog by the back action', openStatistics, closeByBackAction, 'Menu'],
+  [
+    'the reset of the statistics, cancelled, and the statistics closed',
+    openStatistics,
+    () => {
+      pressInDialog('Reset statistics');
+      pressInDialog('Cancel');
+      closeByBackAction();
+    },
+    'Menu',
+  ],
   ['"No" in the exit dialog', () => press('Back'), () => pressInDialog('No'), 'Back'],
   ['the exit dialog by the back action', () => press('Back'), closeByBackAction, 'Back'],
   ['"Restart Game" after a win', openGameOver, () => pressInDialog('Restart Game'), 'New Game'],
@@ -124,6 +143,7 @@ test.each(['Light Theme', 'Privacy Settings'])(
 test.each([
   ['Difficulty', difficultyDialogDelayMs, 'Select Difficulty Level'],
   ['Change Number Color', accentColorDialogDelayMs, 'Select Accent Color'],
+  ['Statistics', statisticsDialogDelayMs, 'Statistics'],
 ])('the menu entry "%s" stays until its dialog covers it', async (entry, delay, title) => {
   const { accessibility } = await renderHome();
   press('Menu');

@@ -99,7 +99,7 @@ describe('the game-over dialog held behind the exit dialog', () => {
     jest.advanceTimersByTime(difficultyDialogDelayMs);
     solve();
     services.dialogs.last!.close(() => (resultSlots.selectedDifficulty = 'beginner'));
-    state.openExit();
+    state.exit.open();
     jest.advanceTimersByTime(menuChoiceDelayMs + newGameDelayMs + 2000);
     expect(emptyCells(state.game)).toBe(18);
     services.dialogs.last!.close();
@@ -110,7 +110,7 @@ describe('the game-over dialog held behind the exit dialog', () => {
   test('with the solved game still on the board it appears once "No" closes the exit dialog', async () => {
     const { state, services, solve } = await solvedBoard();
     solve();
-    state.openExit();
+    state.exit.open();
     jest.advanceTimersByTime(gameOverDelayMs + 1000);
     expect(shownNames(services.dialogs.shown)).toEqual(['exit']);
     services.dialogs.last!.close();
@@ -124,7 +124,7 @@ describe('the game-over dialog held behind the exit dialog', () => {
   ] as const)('"%s" pressed while it waits cancels it', async (_, button) => {
     const { state, services, solve } = await solvedBoard();
     solve();
-    state.openExit();
+    state.exit.open();
     jest.advanceTimersByTime(gameOverDelayMs);
     state.pressGameButton(button);
     services.dialogs.last!.close();

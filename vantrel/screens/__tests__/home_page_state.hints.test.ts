@@ -130,10 +130,10 @@ test('the board draws the cells of the present stage, and only those', async () 
 test('the back action closes the hint first, and the exit dialog only at the next', async () => {
   const { state, services } = await playing();
   state.hints.open();
-  state.back();
+  state.exit.back();
   expect(state.hints.shown).toBeUndefined();
   expect(state.focusRequest?.target).toEqual({ kind: 'hintButton' });
   expect(services.dialogs.shown).toEqual([]);
-  state.back();
+  state.exit.back();
   expect(services.dialogs.last?.request).toEqual({ name: 'exit' });
 });

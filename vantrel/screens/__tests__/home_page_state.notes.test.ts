@@ -208,7 +208,7 @@ describe('undo and redo', () => {
   test('while a dialog is open neither acts', async () => {
     const { state, services } = await playing();
     state.callback([0, 0], 5);
-    state.openExit();
+    state.exit.open();
     state.undo();
     expect(state.game[0][0]).toBe(5);
     services.dialogs.last!.close();

@@ -201,7 +201,9 @@ describe('start-up', () => {
         settings.currentTheme,
         settings.currentAccentColor,
       ]).toEqual(inMemory);
+      // The game in progress and the statistics are records, not choices.
       store.values.delete('currentGame');
+      store.values.delete('statistics');
       expect(Object.fromEntries(store.values)).toEqual(stored);
       expect(store.settingWrites).toEqual([]);
     },

@@ -85,7 +85,7 @@ const HomeAppBar = memo(function HomeAppBar({ state }: { state: HomePageState })
           testID="app-bar-back"
           accessibilityRole="button"
           accessibilityLabel="Back"
-          onPress={() => state.openExit()}
+          onPress={() => state.exit.open()}
           style={styles.icon}
         >
           <Icon name="back" size={backIconSize} color={iconColor} />

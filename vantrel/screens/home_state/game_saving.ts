@@ -19,7 +19,9 @@ export interface SavingGame {
   readonly sudokuGame: SudokuGame;
   /** Undefined until the first game is in place; nothing is written before. */
   readonly gameList: unknown;
-  playGame(game: SudokuGame): void;
+  playGame(game: SudokuGame, how?: { resumed: boolean }): void;
+  /** Hands the game its time played up to now, before it is written. */
+  settleTime(): void;
   newGame(difficulty: StoredName<DifficultyName> | undefined): void;
   announce(message: string): void;
 }
@@ -77,6 +79,7 @@ export class GameSaving {
     // A digit picked and still held for its frame is a move made: it goes in first.
     this._services.dialogs.takeHeld();
     if (this._game.gameList === undefined) return;
+    this._game.settleTime();
     const game = this._game.sudokuGame;
     if (game === this._yielded) return;
     if (this._yielded !== undefined) this._writeAgain();
@@ -94,7 +97,8 @@ export class GameSaving {
     this._update(() => {
       // The level the other window chose (and stored) with it.
       settings.currentDifficultyLevel = game.difficulty;
-      this._game.playGame(game);
+      // Started in the other window: taken up here, it is no new game.
+      this._game.playGame(game, { resumed: true });
     });
     this._game.announce(resumedSpeech(game.difficulty));
   }

@@ -6,6 +6,7 @@ import {
   assistsDialogDelayMs,
   difficultyDialogDelayMs,
   menuChoiceDelayMs,
+  statisticsDialogDelayMs,
   themeSwitchDelayMs,
 } from '../../utils/timings';
 import { dialogTransition, type DialogTracker } from './dialog_tracker';
@@ -15,6 +16,8 @@ import { announcements } from '../../game/cell_speech';
 import type { AdConsent, DialogRequest } from '../../platform/types';
 import type { MenuBar } from './menu_bar';
 import type { SettingsAccess } from './settings_access';
+import { StatisticsDialogs } from './statistics_dialogs';
+import type { StatisticsStore } from './statistics_store';
 
 /** What a choice in the menu sets going: the home screen's state. */
 export interface MenuChoices {
@@ -33,6 +36,7 @@ export interface MenuEntryParts {
   replacements: GameReplacements;
   store: SettingsAccess;
   consent: AdConsent;
+  statistics: StatisticsStore;
   /** Tells a screen reader what a choice did. */
   announce: (message: string) => void;
 }
@@ -40,8 +44,12 @@ export interface MenuEntryParts {
 /** What a tap on each entry of the options menu does. */
 export class MenuEntries {
   private _dialogOnItsWay = false;
+  private readonly _statisticsDialogs: StatisticsDialogs;
 
-  constructor(private readonly _parts: MenuEntryParts) {}
+  constructor(private readonly _parts: MenuEntryParts) {
+    const { dialogs, focus, statistics, announce } = _parts;
+    this._statisticsDialogs = new StatisticsDialogs(dialogs, focus, statistics, announce);
+  }
 
   difficulty(): void {
     this._chooseInDialog('difficulty', difficultyDialogDelayMs, (chosen) => {
@@ -80,6 +88,20 @@ export class MenuEntries {
   /** The assists' switches act as they are set; the dialog has nothing to apply. */
   assists(): void {
     this._openDialog({ name: 'assists' }, assistsDialogDelayMs);
+  }
+
+  /** The records of the games; the menu stays until the dialog covers it, as for the others. */
+  statistics(): void {
+    if (this._dialogOnItsWay) return;
+    this._dialogOnItsWay = true;
+    const { bar, dialogs } = this._parts;
+    const opened = dialogs.hold();
+    setTimeout(() => {
+      this._dialogOnItsWay = false;
+      bar.remove();
+      this._statisticsDialogs.show();
+      opened();
+    }, statisticsDialogDelayMs);
   }
 
   /**

@@ -79,6 +79,12 @@ function SnackBarMenu({ state }: { state: HomePageState }) {
       label: 'Assists',
       onPress: () => state.menu.assists(),
     },
+    {
+      id: 'statistics',
+      icon: 'chart',
+      label: 'Statistics',
+      onPress: () => state.menu.statistics(),
+    },
   ];
   // Only where the player's consent must stay changeable from within the app.
   if (view.showsPrivacySettings)

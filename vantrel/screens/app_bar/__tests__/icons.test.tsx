@@ -15,5 +15,6 @@ test('each glyph is the path of its icon in the Material Design set', () => {
     palette: mdi.mdiPaletteOutline,
     lightbulb: mdi.mdiLightbulbOutline,
     privacy: mdi.mdiShieldLockOutline,
+    chart: mdi.mdiChartBoxOutline,
   });
 });

@@ -91,6 +91,18 @@ const dialogEntries = [
       expect(settings.currentAccentColor).toBe('Orange');
     },
   },
+  {
+    entry: 'statistics',
+    opensAfterMs: 200,
+    // The records as they are when it opens: the first puzzle's start.
+    request: {
+      name: 'statistics',
+      statistics: expect.objectContaining({
+        records: expect.objectContaining({ easy: expect.objectContaining({ started: 1 }) }),
+      }),
+    },
+    unchanged: ({ state }: Started) => expect(state.focusRequest?.target.kind).toBe('menuButton'),
+  },
 ] as const;
 
 describe.each(dialogEntries)('$entry', ({ entry, opensAfterMs, request, unchanged }) => {

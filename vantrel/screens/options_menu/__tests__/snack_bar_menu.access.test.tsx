@@ -17,7 +17,7 @@ afterEach(() => jest.restoreAllMocks());
 const menuButton = () => screen.getByRole('button', { name: 'Menu' });
 const entries = () => screen.queryAllByRole('menuitem');
 const byKey = { nativeEvent: { key: 'Enter' } };
-const entryNames = ['Difficulty', 'Light Theme', 'Change Number Color', 'Assists'];
+const entryNames = ['Difficulty', 'Light Theme', 'Change Number Color', 'Assists', 'Statistics'];
 
 test('the menu is a menu of plainly named entries', async () => {
   await renderHome();

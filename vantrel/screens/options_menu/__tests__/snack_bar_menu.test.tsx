@@ -23,7 +23,7 @@ const writesOf = (store: MemoryStore, key: string) =>
   store.writes.filter(([k]) => k === key).map(([, v]) => v);
 
 const openMenu = () => fireEvent.press(screen.getByTestId('app-bar-menu'));
-const entryLabels = ['Difficulty', 'Light Theme', 'Change Number Color', 'Assists'];
+const entryLabels = ['Difficulty', 'Light Theme', 'Change Number Color', 'Assists', 'Statistics'];
 
 beforeEach(() => {
   jest.useFakeTimers();
