@@ -318,10 +318,6 @@ export class HomePageState extends UpdatingState implements MenuChoices {
     this.announce(historySpeech(what, step, this._game, this.assists));
   }
 
-  settleTime(): void {
-    this.records.clock.settle();
-  }
-
   private _saveGame(): void {
     this.saving.save();
   }

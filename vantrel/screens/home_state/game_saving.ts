@@ -20,8 +20,8 @@ export interface SavingGame {
   /** Undefined until the first game is in place; nothing is written before. */
   readonly gameList: unknown;
   playGame(game: SudokuGame, how?: { resumed: boolean }): void;
-  /** Hands the game its time played up to now, before it is written. */
-  settleTime(): void;
+  /** Its clock hands the game its time played up to now, before it is written. */
+  readonly records: { readonly clock: { settle(): void } };
   newGame(difficulty: StoredName<DifficultyName> | undefined): void;
   announce(message: string): void;
 }
@@ -79,7 +79,7 @@ export class GameSaving {
     // A digit picked and still held for its frame is a move made: it goes in first.
     this._services.dialogs.takeHeld();
     if (this._game.gameList === undefined) return;
-    this._game.settleTime();
+    this._game.records.clock.settle();
     const game = this._game.sudokuGame;
     if (game === this._yielded) return;
     if (this._yielded !== undefined) this._writeAgain();
