@@ -164,8 +164,9 @@ function readStartOrder(page: Page): Promise<StartOrder> {
   });
 }
 
-// On a quick host the script can come before the image, which is the very race: the app's script
-// then runs before the image is painted, and what the app draws is the largest paint, late.
+// The image at once, or well after the script would have come: the script waits for it either way.
+// Come first, the script ran before the image was painted, and the app's own copy of the image was
+// the largest paint, late.
 for (const imageLateMs of [0, 800]) {
   test(`with the splash image ${imageLateMs} ms late, the app's script is asked for only once the page has painted it, and the app shows that very image`, async ({
     page,
