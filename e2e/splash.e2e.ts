@@ -135,3 +135,65 @@ test('without its animation the splash still gives way to the home screen', asyn
   await expect(page.locator('#page-splash')).toHaveCount(0);
   await waitForPuzzle(page);
 });
+
+/** The start as the page's timeline has it. */
+type StartOrder = {
+  /** The largest paints in turn: each a larger one than the one before. */
+  largest: { url: string; at: number }[];
+  /** When the app's script was asked for. */
+  scriptAskedAt: number;
+  /** Whether the last largest paint's element is the image that the app's splash shows. */
+  shownByApp: boolean;
+};
+
+function readStartOrder(page: Page): Promise<StartOrder> {
+  return page.evaluate(async () => {
+    const largest = await new Promise<LargestContentfulPaint[]>((done) =>
+      new PerformanceObserver((list) =>
+        done(list.getEntries() as LargestContentfulPaint[]),
+      ).observe({ type: 'largest-contentful-paint', buffered: true }),
+    );
+    const script = performance
+      .getEntriesByType('resource')
+      .find((entry) => entry.name.includes('/_expo/static/js/'));
+    return {
+      largest: largest.map((entry) => ({ url: entry.url, at: entry.startTime })),
+      scriptAskedAt: script?.startTime ?? NaN,
+      shownByApp: largest.at(-1)?.element === document.querySelector('[data-testid="splash"] img'),
+    };
+  });
+}
+
+// The image at once, or well after the script would have come: the script waits for it either way.
+// Come first, the script ran before the image was painted, and the app's own copy of the image was
+// the largest paint, late.
+for (const imageLateMs of [0, 800]) {
+  test(`with the splash image ${imageLateMs} ms late, the app's script is asked for only once the page has painted it, and the app shows that very image`, async ({
+    page,
+  }) => {
+    await page.route('**/sudoku-splash.*', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, imageLateMs));
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('splash').getByRole('img', { name: 'Vantrel' })).toBeVisible();
+
+    const order = await readStartOrder(page);
+    const image = order.largest.find((paint) => paint.url.includes('sudoku-splash'));
+    expect(image).toBeDefined();
+    expect(order.scriptAskedAt).toBeGreaterThan(image!.at);
+    // Nothing larger was painted after it: the app draws no second image.
+    expect(order.largest.at(-1)).toEqual(image);
+    expect(order.shownByApp).toBe(true);
+    await waitForPuzzle(page);
+  });
+}
+
+test('a splash image that never comes does not keep the app from starting', async ({ page }) => {
+  await page.route('**/sudoku-splash.*', () => {});
+  // The page's load never ends while the image is awaited.
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  await expect(page.getByTestId('splash').getByText('DEVELOP YOUR LOGIC')).toBeVisible();
+  await waitForPuzzle(page);
+  await expect(page.locator('#page-splash')).toHaveCount(0);
+});

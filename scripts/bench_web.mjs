@@ -17,8 +17,9 @@ const firstPort = Number(process.env.BENCH_PORT ?? 4392);
 const ports = [firstPort, Number(process.env.BENCH_PORT_2 ?? firstPort + 1)];
 const chromePath = process.env.CHROME_PATH ?? process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const viewport = { width: 390, height: 844 };
-// Lighthouse's figures move by several points from run to run: each is the median of this many.
-const lighthouseRuns = 3;
+// Lighthouse's figures move by several points from run to run, and a run now and then lands on
+// the page's race with its script: each figure is the median of this many, each run listed.
+const lighthouseRuns = 5;
 const splashRuns = 3;
 // A slow phone on a slow line: Lighthouse's mobile preset (slow 4G, CPU 4x) as DevTools applies it.
 const slowLoad = {
@@ -49,6 +50,14 @@ function exportBuild() {
     },
   );
   if (result.status !== 0) throw new Error('expo export -p web failed');
+  const held = spawnSync(
+    process.execPath,
+    [join(root, 'scripts', 'hold_app_scripts.mjs'), outDir],
+    {
+      stdio: 'inherit',
+    },
+  );
+  if (held.status !== 0) throw new Error('hold_app_scripts.mjs failed');
   return outDir;
 }
 
@@ -389,6 +398,8 @@ try {
         ['  first contentful paint (ms)', (i) => ms(median(audits[i].map((a) => a.fcp)))],
         ['  largest contentful paint (ms)', (i) => ms(median(audits[i].map((a) => a.lcp)))],
         ['  scores of the runs', (i) => audits[i].map((a) => a.score).join(' ')],
+        ['  FCP of the runs (ms)', (i) => audits[i].map((a) => ms(a.fcp)).join(' ')],
+        ['  LCP of the runs (ms)', (i) => audits[i].map((a) => ms(a.lcp)).join(' ')],
         [`splash on screen, median of ${splashRuns} (ms)`, (i) => ms(rows[i].splash.onScreen)],
         ['  on slow 4G with CPU 4x (ms)', (i) => ms(rows[i].splashSlow.onScreen)],
         [
@@ -421,11 +432,15 @@ try {
   }
   const width = Math.max(...table.map(([label]) => label.length));
   const columns = [...dirs.map((_, i) => `build ${i + 1}`), 'plain page'];
-  console.log(`\n${''.padEnd(width)} | ${columns.map((c) => c.padEnd(16)).join(' | ')}`);
-  for (const [label, value, plain = ''] of table) {
-    const values = [...dirs.map((_, i) => value(i)), plain];
-    console.log(`${label.padEnd(width)} | ${values.map((v) => v.padEnd(16)).join(' | ')}`);
-  }
+  const lines = table.map(([label, value, plain = '']) => [
+    label,
+    [...dirs.map((_, i) => value(i)), plain],
+  ]);
+  const columnWidth = Math.max(16, ...lines.flatMap(([, values]) => values.map((v) => v.length)));
+  const line = (label, values) =>
+    `${label.padEnd(width)} | ${values.map((v) => v.padEnd(columnWidth)).join(' | ')}`;
+  console.log(`\n${line('', columns)}`);
+  for (const [label, values] of lines) console.log(line(label, values));
   for (const [i, row] of rows.entries()) {
     if (row.transfer === undefined) continue;
     console.log(

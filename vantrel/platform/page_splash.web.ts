@@ -19,3 +19,25 @@ export const pageSplash = {
     requestAnimationFrame(() => requestAnimationFrame(() => element.remove()));
   },
 } satisfies PageSplash;
+
+/**
+ * The page's splash image, shown or still coming, for the app to take into its own splash: a
+ * second image drawn by the app would be a new largest paint, late, after the whole script. None
+ * when the file failed (as under the development server, which lacks the hashed name).
+ */
+export function pageImage(): HTMLImageElement | null {
+  const image = document.querySelector<HTMLImageElement>(`#${elementId} img`);
+  if (image === null || (image.complete && image.naturalWidth === 0)) return null;
+  return image;
+}
+
+/**
+ * Moves the page's image into `host`, where the app's splash has it, and takes the rest of the
+ * page's copy away at once: left for a frame, the copy would cover the image it no longer holds.
+ */
+export function takeOver(host: HTMLElement, image: HTMLImageElement): void {
+  // In the app's splash, the image is the one screen readers meet.
+  image.removeAttribute('aria-hidden');
+  host.appendChild(image);
+  document.getElementById(elementId)?.remove();
+}

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useDisplaySettings } from '../platform/display_settings';
 import { pageSplash } from '../platform/page_splash';
+import { PageSplashImage } from '../platform/page_splash_image';
 import { fontFamilies } from '../utils/fonts';
 
 /** The animated logo and the tagline, on whatever background lies beneath. */
@@ -12,16 +13,18 @@ export function SplashScreenPage() {
   return (
     <View testID="splash" style={styles.page}>
       <View style={styles.column}>
-        <Image
-          source={require('../../assets/sudoku-splash.gif')}
-          style={styles.animation}
-          contentFit="fill"
-          autoplay={!reduceMotion}
-          accessibilityLabel="Vantrel"
-          // In a browser the page's own copy stays over this one until the animation is in.
-          onLoad={pageSplash.handOver}
-          onError={pageSplash.handOver}
-        />
+        <PageSplashImage style={styles.animation}>
+          <Image
+            source={require('../../assets/sudoku-splash.gif')}
+            style={styles.animation}
+            contentFit="fill"
+            autoplay={!reduceMotion}
+            accessibilityLabel="Vantrel"
+            // In a browser the page's own copy stays over this one until the animation is in.
+            onLoad={pageSplash.handOver}
+            onError={pageSplash.handOver}
+          />
+        </PageSplashImage>
         <Text style={styles.tagline}>DEVELOP YOUR LOGIC</Text>
       </View>
     </View>
