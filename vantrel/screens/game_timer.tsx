@@ -10,6 +10,8 @@ interface Props {
   state: HomePageState;
   fill: Argb;
   ink: Argb;
+  /** In the layout's flow, rather than hanging beside the control it is placed in. */
+  inLine?: boolean;
 }
 
 /**
@@ -18,7 +20,7 @@ interface Props {
  * it shows. The time comes from the game clock's timestamps; the redraw at each new second only
  * reads it again.
  */
-export const GameTimer = memo(function GameTimer({ state, fill, ink }: Props) {
+export const GameTimer = memo(function GameTimer({ state, fill, ink, inLine = false }: Props) {
   // Read anew at every redraw: at a state change and at the ticks below.
   const [tick, setTick] = useState(0);
   const view = useHomeState(state, (s) => ({
@@ -34,7 +36,7 @@ export const GameTimer = memo(function GameTimer({ state, fill, ink }: Props) {
   }, [on, running, elapsedMs, tick]);
   if (!on) return null;
   return (
-    <View style={styles.beside}>
+    <View style={inLine ? undefined : styles.beside}>
       <View
         accessible
         role="timer"

@@ -62,6 +62,24 @@ export function gameButtonWidthFor(windowWidth: number): number {
   return Math.min(gameButtonWidth, Math.floor((windowWidth - 3 * narrowButtonGap) / 2));
 }
 
+// The gap "Solution" and "Hint" leave for the timer between them: its chip ("12:34") and room
+// on both sides. The row is at most as wide as the board's column of buttons.
+const timerRoom = 64;
+const buttonRowMaxWidth = 450;
+// Narrower, "Solution" would no longer fit on one line; the timer then goes under the row.
+const leastHintRowButton = 96;
+
+/**
+ * The width of "Solution" and "Hint" in their row while the timer hangs between them, or undefined
+ * where the window is too narrow for that and the timer goes under the row instead.
+ */
+export function hintRowButtonWidth(windowWidth: number): number | undefined {
+  const row = Math.min(windowWidth, buttonRowMaxWidth);
+  // Spaced around, the gap between the two is half the row's free space.
+  const width = Math.min(gameButtonWidthFor(windowWidth), Math.floor((row - 2 * timerRoom) / 2));
+  return width >= leastHintRowButton ? width : undefined;
+}
+
 // The pieces below redraw only when their own values change, not at every move.
 const Banner = memo(BannerSlot);
 
@@ -142,6 +160,7 @@ export function HomePage({ createState = newHomePageState }: HomePageProps) {
     level: settings.currentDifficultyLevel ?? '',
     newGameFocus: focusRequestFor(s, 'newGameButton'),
     hints: s.assists.hints,
+    timer: s.assists.timer,
     hintFocus: focusRequestFor(s, 'hintButton'),
     // A finished game has no step left to hint at.
     hintDisabled: s.isButtonDisabled,
@@ -162,15 +181,20 @@ export function HomePage({ createState = newHomePageState }: HomePageProps) {
 
   const colors = homeColors(view.theme);
   const buttonWidth = gameButtonWidthFor(windowWidth);
+  const hintRowWidth = view.timer ? hintRowButtonWidth(windowWidth) : buttonWidth;
+  const timer = <GameTimer state={state} fill={colors.labelFill} ink={colors.labelInk} />;
+  const timerInLine = (
+    <GameTimer state={state} fill={colors.labelFill} ink={colors.labelInk} inLine />
+  );
   const focusRequests: Partial<Record<HomeButton, number>> = {
     newGame: view.newGameFocus,
     hint: view.hintFocus,
   };
-  const gameButton = (label: string, button: HomeButton) => (
+  const gameButton = (label: string, button: HomeButton, width = buttonWidth) => (
     <GameButtonView
       label={label}
       button={button}
-      width={buttonWidth}
+      width={width}
       face={colors.buttonFace}
       ink={colors.buttonLabel}
       onPress={pressGameButton}
@@ -218,18 +242,21 @@ export function HomePage({ createState = newHomePageState }: HomePageProps) {
                   reveal={scroll.reveal}
                 >
                   <View style={styles.buttonRow}>
-                    {gameButton('Solution', 'solution')}
+                    {gameButton('Solution', 'solution', hintRowWidth ?? buttonWidth)}
                     {/* The timer hangs in the gap between the two, moving neither. */}
                     <View>
-                      <GameTimer state={state} fill={colors.labelFill} ink={colors.labelInk} />
-                      {gameButton('Hint', 'hint')}
+                      {hintRowWidth !== undefined && timer}
+                      {gameButton('Hint', 'hint', hintRowWidth ?? buttonWidth)}
                     </View>
                   </View>
+                  {hintRowWidth === undefined && view.timer && (
+                    <View style={styles.timerLine}>{timerInLine}</View>
+                  )}
                 </HintPanel>
               ) : (
                 // Sized by the button alone: what hangs beside it moves nothing.
                 <View>
-                  <GameTimer state={state} fill={colors.labelFill} ink={colors.labelInk} />
+                  {timer}
                   {gameButton('Solution', 'solution')}
                 </View>
               )}
@@ -263,11 +290,12 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     gap: 8,
   },
+  timerLine: { alignItems: 'center', marginTop: 8 },
   buttonRow: {
     flexDirection: 'row',
     justifyContent: 'space-around',
     alignSelf: 'stretch',
-    maxWidth: 450,
+    maxWidth: buttonRowMaxWidth,
     width: '100%',
     marginHorizontal: 'auto',
   },
