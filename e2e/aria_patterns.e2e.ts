@@ -136,6 +136,7 @@ test('in the menu Up, Down, Home and End move between the entries, round at the 
   await walk(page, [
     ['ArrowDown', entry('Light Theme')],
     ['ArrowDown', entry('Change Number Color')],
+    ['ArrowDown', entry('Assists')],
     ['ArrowDown', entry('Statistics')],
     ['ArrowDown', entry('Difficulty')],
     ['ArrowUp', entry('Statistics')],

@@ -150,6 +150,7 @@ test.describe('by keyboard', () => {
     await page.keyboard.press('Enter');
     await expect(page.getByRole('menuitem', { name: 'Difficulty' })).toBeFocused();
     await page.keyboard.press('End');
+    await page.keyboard.press('ArrowUp');
     await expect(page.getByRole('menuitem', { name: 'Assists' })).toBeFocused();
     await page.keyboard.press('Enter');
     const first = assistSwitch(page, labels.sameDigits);

@@ -13,7 +13,7 @@ test('the page has a description, its fonts swap in as WOFF2, each fetched once,
   await waitForPuzzle(page);
   await openMenu(page);
   // The menu's and the app bar's nine icons are drawn as vector paths.
-  await expect(page.locator('[data-testid="options-menu"] svg path')).toHaveCount(4);
+  await expect(page.locator('[data-testid="options-menu"] svg path')).toHaveCount(5);
   await expect(page.locator('[data-testid^="app-bar-"] svg path')).toHaveCount(4);
 
   const faces = await page.evaluate(() =>

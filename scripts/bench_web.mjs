@@ -187,10 +187,25 @@ async function measureTransfer(browser, url) {
   return { total: files.reduce((sum, f) => sum + f.bytes, 0), files };
 }
 
+/** Every assist's switch on, as the store keeps them ("assistSameDigits": "on", ...). */
+function turnOnAssists(keys) {
+  for (const key of keys) localStorage.setItem(key, 'on');
+}
+const assistKeys = [
+  'assistSameDigits',
+  'assistRowColumnBox',
+  'assistDigitsLeft',
+  'assistConflicts',
+  'assistWrongDigits',
+  'assistHints',
+  'assistTimer',
+];
+
 /** A page at the phone's size with the probe in, its board drawn; the open cells it can use. */
-async function openMovePage(browser, url, route) {
+async function openMovePage(browser, url, route, assistsOn = false) {
   const context = await browser.newContext({ viewport });
   await context.addInitScript(installProbe);
+  if (assistsOn) await context.addInitScript(turnOnAssists, assistKeys);
   if (route !== undefined) await context.route(url, (r) => r.fulfill(route));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -229,7 +244,7 @@ async function oneMove(target, move) {
  */
 async function measureMoves(browser, targets) {
   const pages = [];
-  for (const t of targets) pages.push(await openMovePage(browser, t.url, t.route));
+  for (const t of targets) pages.push(await openMovePage(browser, t.url, t.route, t.assistsOn));
   const results = pages.map(() => []);
   let move = 0;
   for (const rate of cpuRates) {
@@ -375,9 +390,14 @@ try {
   const version = browser.version();
   const rows = [];
   let plainMoves;
+  let assistMoves;
   try {
     for (const { url } of servers) rows.push(movesOnly ? {} : await measureLoad(browser, url));
-    const [plain, ...builds] = await measureMoves(browser, [plainPage, ...servers]);
+    // The first build once more with every assist on, in the same rounds as the others.
+    const withAssists = { url: servers[0].url, assistsOn: true };
+    const measured = await measureMoves(browser, [plainPage, ...servers, withAssists]);
+    const [plain, ...builds] = measured.slice(0, -1);
+    assistMoves = measured.at(-1);
     plainMoves = plain;
     builds.forEach((moves, i) => (rows[i].moves = moves));
   } finally {
@@ -427,6 +447,17 @@ try {
         "  median over the plain page's",
         (i) => ratio(rows[i].moves[j][kind], plain[kind]),
         '1x',
+      ]);
+      const on = assistMoves[j][kind];
+      table.push([
+        '  build 1 with every assist on, median / p90 (ms)',
+        (i) => (i === 0 ? cell(on) : ''),
+        '',
+      ]);
+      table.push([
+        '  every assist on over all off (build 1)',
+        (i) => (i === 0 ? ratio(on, rows[0].moves[j][kind]) : ''),
+        '',
       ]);
     }
   }
