@@ -92,16 +92,7 @@ export class MenuEntries {
 
   /** The records of the games; the menu stays until the dialog covers it, as for the others. */
   statistics(): void {
-    if (this._dialogOnItsWay) return;
-    this._dialogOnItsWay = true;
-    const { bar, dialogs } = this._parts;
-    const opened = dialogs.hold();
-    setTimeout(() => {
-      this._dialogOnItsWay = false;
-      bar.remove();
-      this._statisticsDialogs.show();
-      opened();
-    }, statisticsDialogDelayMs);
+    this._afterMenu(statisticsDialogDelayMs, () => this._statisticsDialogs.show());
   }
 
   /**
@@ -196,6 +187,20 @@ export class MenuEntries {
     openAfterMs: number,
     then?: () => void,
   ): void {
+    this._afterMenu(openAfterMs, () =>
+      this._parts.dialogs.show(
+        typeof request === 'function' ? request() : request,
+        dialogTransition,
+        {
+          focus: { kind: 'menuButton' },
+          then,
+        },
+      ),
+    );
+  }
+
+  /** Removes the menu and runs `open` after `openAfterMs`: a dialog then takes the menu's place. */
+  private _afterMenu(openAfterMs: number, open: () => void): void {
     // One entry at a time: the menu stays until its dialog covers it.
     if (this._dialogOnItsWay) return;
     this._dialogOnItsWay = true;
@@ -206,10 +211,7 @@ export class MenuEntries {
       this._dialogOnItsWay = false;
       // The focus goes from the entry straight into the dialog, not through the menu button.
       bar.remove();
-      dialogs.show(typeof request === 'function' ? request() : request, dialogTransition, {
-        focus: { kind: 'menuButton' },
-        then,
-      });
+      open();
       opened();
     }, openAfterMs);
   }
