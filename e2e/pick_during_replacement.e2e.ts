@@ -14,17 +14,18 @@ import {
 } from './vantrel_app';
 
 /**
- * When the digit is picked, in ms after the game button's press. A board replaced within a pick's
- * two held frames went wrong in a window about 25 ms wide that moves about 20 ms with load: from
- * the picker's first counted press (150 ms after it shows) to the replaced board's render, about
- * 200 ms after "Restart Game" or "Solution" and 370 to 440 ms after "New Game" at 4x.
+ * When the cell is tapped, in ms after the game button's press; its digit is then picked at once
+ * by key. A board replaced within a pick's two held frames went wrong in a window about 25 ms wide
+ * that moves about 20 ms with load, about 200 ms after "Restart Game" or "Solution" and 370 to
+ * 440 ms after "New Game" at 4x: a tap before the replacement must open no picker, one after it
+ * picks on the new board.
  */
-const pickAfterMs = {
-  restartGame: [150, 185, 195, 200, 205, 210, 215, 220, 230, 250, 300],
-  solution: [150, 185, 195, 200, 205, 210, 215, 220, 230, 250, 300],
-  newGame: [300, 360, 370, 380, 390, 400, 410, 420, 430, 440],
+const tapAfterMs = {
+  restartGame: [0, 150, 185, 195, 200, 205, 210, 215, 220, 230, 250, 300],
+  solution: [0, 150, 185, 195, 200, 205, 210, 215, 220, 230, 250, 300],
+  newGame: [0, 300, 360, 370, 380, 390, 400, 410, 420, 430, 440],
 } as const;
-const cases = Object.entries(pickAfterMs).flatMap(([button, times]) =>
+const cases = Object.entries(tapAfterMs).flatMap(([button, times]) =>
   times.map((ms) => [button, ms] as const),
 );
 
@@ -33,8 +34,8 @@ const center = (box: { x: number; y: number; width: number; height: number } | n
   y: box!.y + box!.height / 2,
 });
 
-for (const [button, pickMs] of cases)
-  test(`a cell tapped at once after ${button}, its digit picked ${pickMs} ms after: the board shows what the game holds`, async ({
+for (const [button, tapMs] of cases)
+  test(`a cell tapped ${tapMs} ms after ${button}, its digit picked at once: the board shows what the game holds`, async ({
     page,
   }) => {
     await openGame(page);
@@ -56,15 +57,18 @@ for (const [button, pickMs] of cases)
     await throttleCpu(page, 4);
     const pressed = Date.now();
     await page.mouse.click(buttonAt.x, buttonAt.y);
+    await page.waitForTimeout(Math.max(0, pressed + tapMs - Date.now()));
     await page.mouse.click(cellAt.x, cellAt.y);
     // Picked by its key, which counts from the picker's first frame (a pointer's press only
-    // 150 ms later), so the pick can land anywhere in the replacement's way.
-    const pickAt = pressed + pickMs;
-    let picker = false;
-    while (!picker && Date.now() < pickAt) picker = await dialog(page).isVisible();
+    // 150 ms later), so the pick comes as soon as the picker is there.
+    const picker = await dialog(page)
+      .waitFor({ state: 'visible', timeout: 500 })
+      .then(
+        () => true,
+        () => false,
+      );
     if (picker) {
       await page.getByTestId(`number-${picked}`).focus();
-      await page.waitForTimeout(Math.max(0, pickAt - Date.now()));
       await page.keyboard.press('Enter');
     }
     await outlastFollowUps(page);
