@@ -13,12 +13,9 @@ import {
   waitForPicker,
   type Board,
 } from './vantrel_app';
+import { assistLabels } from '../vantrel/utils/assists';
 
-const labels = {
-  sameDigits: 'Highlight same digits',
-  rowColumnBox: 'Highlight row, column and box',
-  digitsLeft: 'Digits left',
-} as const;
+const labels = assistLabels;
 
 const plainFills: string[] = [rgb.darkBackground, rgb.darkShade];
 

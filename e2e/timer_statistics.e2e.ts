@@ -8,6 +8,7 @@ import {
   openDialog,
   openGame,
   readBoard,
+  savedGame,
   waitForPuzzle,
 } from './vantrel_app';
 
@@ -28,28 +29,18 @@ async function setHidden(page: Page, hidden: boolean): Promise<void> {
   }, hidden);
 }
 
-interface StoredGame {
-  timeMs: number;
-  solution: string;
-  digits: string;
-}
-
-function storedGame(page: Page): Promise<StoredGame | null> {
-  return page.evaluate(() => JSON.parse(localStorage.getItem('currentGame') ?? 'null'));
-}
-
 /** The saved game's time once a write after `after` ms has landed. */
 async function savedTimeAbove(page: Page, after: number): Promise<number> {
-  await expect.poll(async () => (await storedGame(page))?.timeMs ?? -1).toBeGreaterThan(after);
-  return (await storedGame(page))!.timeMs;
+  await expect.poll(async () => (await savedGame(page))?.timeMs ?? -1).toBeGreaterThan(after);
+  return (await savedGame(page))!.timeMs!;
 }
 
 test('the time played stands still while the page is hidden, and is saved as the page goes', async ({
   page,
 }) => {
   await openGame(page, beginner);
-  await expect.poll(() => storedGame(page)).not.toBeNull();
-  const atStart = (await storedGame(page))!.timeMs;
+  await expect.poll(() => savedGame(page)).toBeDefined();
+  const atStart = (await savedGame(page))!.timeMs!;
   await setHidden(page, true);
   const hidden = await savedTimeAbove(page, atStart);
 
@@ -67,7 +58,7 @@ test('the time played stands still while the page is hidden, and is saved as the
 
 /** Types the solution's digit into every empty cell, as a keyboard player does. */
 async function solveByKeys(page: Page): Promise<void> {
-  const { solution } = (await storedGame(page))!;
+  const { solution } = (await savedGame(page))!;
   for (const { row, column } of emptyOf(await readBoard(page))) {
     await cell(page, row, column).focus();
     await page.keyboard.press(solution[row * 9 + column]);
@@ -85,7 +76,7 @@ test('a solve is in the statistics, which are kept across a reload and reset on 
 }) => {
   await openGame(page, beginner);
   // A reload resumes the game: the same game, not a second one started.
-  await expect.poll(() => storedGame(page)).not.toBeNull();
+  await expect.poll(() => savedGame(page)).toBeDefined();
   await page.reload();
   await waitForPuzzle(page);
   await solveByKeys(page);

@@ -1,3 +1,4 @@
+import type { ReadonlyGrid } from './sudoku_utilities_base';
 import {
   ALL_DIGITS,
   BIT_COUNT,
@@ -66,9 +67,6 @@ export type HintStep =
   | { kind: 'none'; texts: readonly [string] };
 
 export const NO_STEP_TEXT = 'No step Vantrel can explain here';
-
-/** A Grid, read but never written. */
-type ReadonlyGrid = readonly (readonly number[])[];
 
 function hintCell(cell: number): HintCell {
   return { row: rowOf(cell), column: columnOf(cell) };

@@ -4,6 +4,9 @@ import { NOT_VALID, readGrid, SudokuSearch } from './sudoku_search';
 /** Nine rows of nine cells; grid[row][column], 0 for an empty cell, 1 to 9 for a digit. */
 export type Grid = number[][];
 
+/** A grid that is read but never written. */
+export type ReadonlyGrid = readonly (readonly number[])[];
+
 /** The number of open cells of a valid configuration. */
 function openCells(grid: unknown, search?: SudokuSearch): number {
   const open = readGrid(grid, search);

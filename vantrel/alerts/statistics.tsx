@@ -30,7 +30,7 @@ function time(label: string, ms: number | null): Figure {
 }
 
 /** A level's figures, in the order they are shown. */
-export function statisticsFigures(record: DifficultyRecord): Figure[] {
+function statisticsFigures(record: DifficultyRecord): Figure[] {
   return [
     count('Games started', record.started),
     count('Games solved', record.solved),

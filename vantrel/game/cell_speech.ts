@@ -168,7 +168,7 @@ export function hintSpeech(
 ): string {
   const told = cells.map(
     ({ row, column, value, notes }) =>
-      `row ${row + 1}, column ${column + 1}, ${cellSpeech(value, false, notes)}`,
+      `${placeSpeech({ row, column })}, ${cellSpeech(value, false, notes)}`,
   );
   return `${what}: ${told.join('; ')}`;
 }

@@ -1,4 +1,9 @@
-import { InvalidSudokuConfigurationException, SudokuUtilities, type Grid } from '../../puzzle';
+import {
+  InvalidSudokuConfigurationException,
+  SudokuUtilities,
+  type Grid,
+  type ReadonlyGrid,
+} from '../../puzzle';
 import { MoveHistory } from './move_history';
 import { readSavedGame, writeSavedGame } from './saved_game';
 import {
@@ -16,7 +21,7 @@ import {
 /** Playing; solved by the player; or over with the solution shown. */
 export type GameStatus = 'playing' | 'solved' | 'shown';
 
-export type ReadonlyGrid = readonly (readonly number[])[];
+export type { ReadonlyGrid };
 
 /** What a game in progress holds besides its puzzle, as a saved game gives it back. */
 interface Played {

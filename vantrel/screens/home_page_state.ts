@@ -127,7 +127,7 @@ export class HomePageState extends UpdatingState implements MenuChoices {
 
   /** True from a call of `newGame` until the last pending new game is in place. */
   get isGenerating(): boolean {
-    return this._replacements.pendingGames > 0;
+    return this._replacements.isGenerating;
   }
 
   get loadedInterstitial(): InterstitialHandle | undefined {

@@ -1,4 +1,4 @@
-import { shadeWithContrast, textContrastRatio } from '../../utils/contrast';
+import { mixColors, shadeWithContrast, textContrastRatio } from '../../utils/contrast';
 import { Styles, type Argb } from '../../utils/styles';
 
 /**
@@ -8,12 +8,6 @@ import { Styles, type Argb } from '../../utils/styles';
 const tintShare = 0.3;
 /** The frame is a graphic, not a text: it needs 3:1 against the fill it is drawn on. */
 const frameContrast = 3;
-
-function mix(base: Argb, tint: Argb, share: number): Argb {
-  const channel = (shift: number) =>
-    Math.round(((base >>> shift) & 0xff) * (1 - share) + ((tint >>> shift) & 0xff) * share);
-  return ((0xff << 24) | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0;
-}
 
 export interface HintLook {
   background: Argb;
@@ -27,7 +21,7 @@ export interface HintLook {
  * reads on it, and a frame of the accent that stands out from the fill.
  */
 export function hintLook(background: Argb, labelColor: Argb, hasDigit: boolean): HintLook {
-  const fill = mix(background, Styles.primaryColor, tintShare);
+  const fill = mixColors(background, Styles.primaryColor, tintShare);
   return {
     background: fill,
     // An empty cell draws a space in its own background.

@@ -12,6 +12,11 @@ export class GameReplacements {
   pendingGames = 0;
   private readonly _pendingRequests = new ReleaseOnceCounter();
 
+  /** True from a call of `newGame` until the last pending new game is in place. */
+  get isGenerating(): boolean {
+    return this.pendingGames > 0;
+  }
+
   replaced(): void {
     this.current++;
   }

@@ -1,4 +1,5 @@
 import { findStep, revealCell, type HintCell, type HintStep, type HintUnit } from '../../../puzzle';
+import { unitCells } from '../../game/board_questions';
 import { announcements, hintSpeech } from '../../game/cell_speech';
 import { noteDigits, type Step } from '../../game/steps';
 import type { SudokuGame } from '../../game/sudoku_game';
@@ -60,19 +61,17 @@ function openAt(step: HintStep, stage: number, game: SudokuGame, position: strin
   return { step, stage, game, position, shown, marks: marksAt(step, stage) };
 }
 
-function unitCells({ kind, index }: HintUnit): HintCell[] {
-  return Array.from({ length: 9 }, (_, k) => {
-    if (kind === 'row') return { row: index, column: k };
-    if (kind === 'column') return { row: k, column: index };
-    const row = 3 * Math.floor(index / 3) + Math.floor(k / 3);
-    return { row, column: 3 * (index % 3) + (k % 3) };
-  });
+/** The nine cells of the unit the hint names: a row or column by its index, a box as read. */
+function hintUnitCells({ kind, index }: HintUnit): readonly HintCell[] {
+  if (kind === 'row') return unitCells('row', index, 0);
+  if (kind === 'column') return unitCells('column', 0, index);
+  return unitCells('box', 3 * Math.floor(index / 3), 3 * (index % 3));
 }
 
 /** Where to look shows the unit; the reason, the cells it is about; the step, the cells it changes. */
 function marksAt(step: HintStep, stage: number): ReadonlySet<number> {
   if (step.kind === 'none') return new Set();
-  const cells = stage === 0 ? unitCells(step.unit) : stage === 1 ? step.pattern : step.cells;
+  const cells = stage === 0 ? hintUnitCells(step.unit) : stage === 1 ? step.pattern : step.cells;
   return new Set(cells.map(({ row, column }) => row * 9 + column));
 }
 

@@ -101,7 +101,7 @@ export class MenuEntries {
    */
   show({ byKeyboard = false }: { byKeyboard?: boolean } = {}): void {
     const { update, bar, focus, replacements, consent } = this._parts;
-    if (replacements.pendingGames > 0) return;
+    if (replacements.isGenerating) return;
     update(() => {
       bar.show(settings.currentTheme, consent.privacyOptionsRequired);
       if (byKeyboard || bar.screenReaderEnabled) focus.request({ kind: 'firstMenuEntry' });

@@ -9,7 +9,7 @@ import { saveNotices } from '../home_state/game_saving';
 import { useHomeState } from '../use_home_state';
 
 /** The button that puts the game another window saved on this window's board. */
-export const takeUpLabel = 'Take it up here';
+const takeUpLabel = 'Take it up here';
 
 /**
  * What the player is told of the saved game, in a bar that floats above the bottom edge where the
